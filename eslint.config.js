@@ -1,0 +1,57 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Device facilities and SDKs are reached only through src/platform.
+const platformOnlyImports = {
+  patterns: [
+    {
+      regex: '^(@capacitor|@capacitor-community|@capgo|@sentry)/|^firebase(/|$)|^hls\\.js|^dashjs',
+      message: 'Device facilities and SDKs are used through src/platform only.',
+    },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'android/**', 'ios/**', 'dev/media/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', platformOnlyImports],
+      'no-restricted-globals': ['error',
+        { name: 'localStorage', message: 'Use the preferences port in src/platform.' },
+        { name: 'HTMLAudioElement', message: 'Use the audio engine in src/platform.' },
+        { name: 'Audio', message: 'Use the audio engine in src/platform.' },
+      ],
+      'no-restricted-properties': ['error',
+        { object: 'window', property: 'open', message: 'Use the link launcher in src/platform.' },
+        { object: 'window', property: 'localStorage', message: 'Use the preferences port in src/platform.' },
+        { object: 'navigator', property: 'mediaSession', message: 'Use the media session bridge in src/platform.' },
+      ],
+    },
+  },
+);

@@ -1,0 +1,21 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '../config/model';
+import type { Platform } from '../platform';
+import { reportZoneError } from './error-zone';
+import { RootView } from './root-view';
+
+/** Attaches the root view to the page; render errors go to the error zone. */
+export function runRootView(config: AppConfig, platform: Platform): void {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  const root = createRoot(element, {
+    onUncaughtError: (error) => void reportZoneError(error),
+    onCaughtError: (error) => void reportZoneError(error),
+  });
+  root.render(
+    <StrictMode>
+      <RootView config={config} platform={platform} />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,79 @@
+import type { AppConfig } from '../config/model';
+import type { Platform } from '../platform';
+import { builtInActivities, builtInDrawer, builtInSplash, makeAppConfig, makeRatePromptConfig, APP_ID } from '../config/data';
+import { devLog, errorText, setDebugMessageHook } from '../shared/logger';
+import { enterErrorZone, reportZoneError } from './error-zone';
+import { configureCrashReporting, setCrashReportScope } from './crash-reporting';
+import { openSharedPreferences } from './shared-preferences';
+import { startAds } from '../services/ads/start-ads';
+import { setUpFlurry } from '../services/analytics/set-up-flurry';
+import { registerAnalyticsNavigationObserver } from '../services/analytics/analytics-navigation-observer';
+
+/** Shows the root view; given by the entry point so start-up stays free of views. */
+export type RootRunner = (config: AppConfig, platform: Platform) => void;
+
+export interface StartUpContext {
+  readonly platform: Platform;
+  readonly runRoot: RootRunner;
+  /** Where window errors are caught; the page's window unless a test gives its own. */
+  readonly zoneTarget?: Window;
+}
+
+/** The app's built-in configuration. */
+export function buildAppConfig(): AppConfig {
+  const activities = builtInActivities();
+  return makeAppConfig({
+    activities,
+    drawer: builtInDrawer(),
+    splash: builtInSplash(),
+    ratePrompt: makeRatePromptConfig(APP_ID),
+  });
+}
+
+export function main(context: StartUpContext, config: AppConfig = buildAppConfig()): void {
+  void openSharedPreferences(() => Promise.resolve(context.platform.preferences));
+  runGuardedStartUp(context, config);
+}
+
+/** Drops every message of the debug-message hook. */
+export function ignoreDebugMessage(_message?: string, _wrapWidth?: number): void {}
+
+export function runGuardedStartUp(context: StartUpContext, config: AppConfig): void {
+  setDebugMessageHook(ignoreDebugMessage);
+  enterErrorZone(context.platform.crashReporter, context.zoneTarget);
+  startCrashReporting(context, config).catch((error: unknown) => reportZoneError(error));
+}
+
+export async function startCrashReporting(context: StartUpContext, config: AppConfig): Promise<void> {
+  const reporter = context.platform.crashReporter;
+  await reporter.init(
+    (options) => configureCrashReporting(config, options),
+    () => runAppAfterAds(context, config),
+  );
+  reporter.configureScope((scope) => setCrashReportScope(config, scope));
+}
+
+/**
+ * Runs the ads start-up and shows the root view when it completes. A failed
+ * ads start-up is reported, and the root view is shown all the same.
+ */
+export function runAppAfterAds(context: StartUpContext, config: AppConfig): void {
+  startAds(config)
+    .catch((error: unknown) => reportZoneError(error))
+    .then(() => launchRootView(context, config))
+    .catch((error: unknown) => reportZoneError(error));
+}
+
+export function launchRootView(context: StartUpContext, config: AppConfig): void {
+  context.platform.firebase
+    .initializeApp()
+    .then(() => registerAnalyticsNavigationObserver())
+    .catch(logAnalyticsInitFailure);
+  context.runRoot(config, context.platform);
+  setUpFlurry(config);
+}
+
+export function logAnalyticsInitFailure(error: unknown): void {
+  devLog('Firebase init(analytics) failed');
+  devLog(errorText(error));
+}

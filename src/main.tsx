@@ -1,0 +1,11 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import { createPlatform } from './platform';
+import { main } from './app/startup';
+import { runRootView } from './app/run-root-view';
+
+main({ platform: createPlatform(), runRoot: runRootView });

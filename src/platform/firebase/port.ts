@@ -1,0 +1,5 @@
+/** Firebase's default app. */
+export interface FirebasePort {
+  /** Initialises the default app; fails when it cannot. */
+  initializeApp(): Promise<void>;
+}

@@ -1,0 +1,9 @@
+import type { AppConfig } from '../../config/model';
+
+/**
+ * The ads-and-consent start-up. Until the ad services are built it only
+ * completes, so start-up can chain the root view to it.
+ */
+export function startAds(_config: AppConfig): Promise<void> {
+  return Promise.resolve();
+}
