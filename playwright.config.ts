@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { APP, E2E_BUILD_ENV, PORTS } from './e2e/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -9,7 +10,6 @@ function chromiumPath(): string {
   return 'chromium';
 }
 
-export const PORTS = { app: 4173, stations: 4180, usage: 4185, ingest: 4190 } as const;
 
 const shutdown = { signal: 'SIGTERM', timeout: 2000 } as const;
 
@@ -22,7 +22,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/summary/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${PORTS.app}`,
+    baseURL: APP,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -35,8 +35,11 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PORTS.app} --strictPort`,
-      url: `http://127.0.0.1:${PORTS.app}`,
+      // The e2e build is a test build (test hooks on) whose settings name the servers below.
+      command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PORTS.app} --strictPort`,
+      env: E2E_BUILD_ENV,
+      url: APP,
+      timeout: 120_000,
       reuseExistingServer: false,
       gracefulShutdown: shutdown,
     },

@@ -1,7 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export const INGEST = 'http://127.0.0.1:4190';
-export const STATIONS = 'http://127.0.0.1:4180';
+import { INGEST } from './ports';
 
 export interface RecordedEnvelope {
   header: Record<string, unknown>;

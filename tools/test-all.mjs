@@ -43,7 +43,6 @@ step('lint', 'npx', ['eslint', '.']);
 counted('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`], `${out}/unit.json`,
   (r) => ({ pass: r.numPassedTests ?? 0, fail: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0) }));
 step('production build', 'npx', ['vite', 'build']);
-step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
 counted('e2e tests', 'npx', ['playwright', 'test'], `${out}/e2e.json`, (r) => ({
   pass: r.stats?.expected ?? 0,
   fail: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0) * 0,
