@@ -1,0 +1,20 @@
+import { createContext, useContext } from 'react';
+import type { Navigator } from '../platform/navigator/port';
+import type { NowPlayingController } from './now-playing';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+export const NowPlayingContext = createContext<NowPlayingController | null>(null);
+
+/** The application's navigator, for views below the root. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside the root view');
+  return navigator;
+}
+
+/** The app-wide now-playing holder, for views below the root. */
+export function useNowPlaying(): NowPlayingController {
+  const controller = useContext(NowPlayingContext);
+  if (!controller) throw new Error('useNowPlaying outside the root view');
+  return controller;
+}
