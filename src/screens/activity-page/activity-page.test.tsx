@@ -114,3 +114,21 @@ describe('radio activity kind', () => {
     expect(document.querySelector(`[data-page="${RADIO_ROUTE}"]`)).toBeTruthy();
   });
 });
+
+describe('system back on a page with the search bar', () => {
+  it('first closes an open bar and keeps the page; the next press leaves the page', async () => {
+    const config = searchTestConfiguration(buildAppConfig());
+    const { navigator } = renderScreen(screenFor(RADIO_ROUTE, config), { config, navigator: new TestNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search text' }), { target: { value: 'radio' } });
+    await act(() => Promise.resolve());
+
+    act(() => void navigator.pop());
+    await act(() => Promise.resolve());
+    expect(document.querySelector('[data-search-bar]')?.getAttribute('data-search-bar')).toBe('closed');
+    expect(navigator.stack).toHaveLength(2);
+
+    act(() => void navigator.pop());
+    expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE]);
+  });
+});

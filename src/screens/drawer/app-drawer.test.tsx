@@ -7,7 +7,6 @@ import { entryForRoute } from '../../config/lookup';
 import { renderScreen } from '../testing/render-screen';
 import { TestNavigator } from '../testing/test-navigator';
 import { buildActivityScreen } from '../activity-page/build-activity-screen';
-import { handleSystemBack } from '../shared/back-handlers';
 import { drawerThemeColors } from './drawer-theme';
 
 function openRadioPage() {
@@ -51,10 +50,11 @@ describe('drawer', () => {
 
   it('closes on system back and keeps the page', async () => {
     const { navigator } = openRadioPage();
-    expect(handleSystemBack()).toBe(true);
+    expect(navigator.pop()).toBe(true);
     await waitFor(() => expect(screen.queryByLabelText('Navigation menu')).toBeNull());
     expect(navigator.calls).toEqual([]);
-    expect(handleSystemBack()).toBe(false);
+    expect(navigator.pop()).toBe(true);
+    expect(navigator.calls).toEqual(['pop']);
   });
 
   it('takes the surface as primary colour for a dark scheme', () => {

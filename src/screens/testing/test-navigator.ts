@@ -5,6 +5,7 @@ export class TestNavigator implements Navigator {
   private routes: Route[];
   private counter = 0;
   readonly calls: string[] = [];
+  private readonly backHandlers: (() => boolean)[] = [];
 
   constructor(initial: readonly string[] = ['/start']) {
     this.routes = initial.map((name) => this.route(name));
@@ -34,9 +35,23 @@ export class TestNavigator implements Navigator {
     this.routes = [...this.routes.slice(0, -1), this.route(name)];
   }
 
-  pop(): void {
+  /** Asks the back handlers first (an open drawer or search bar), latest first; then pops a page. */
+  pop(): boolean {
+    for (const handler of [...this.backHandlers].reverse()) {
+      if (handler()) return true;
+    }
     this.calls.push('pop');
-    if (this.routes.length > 1) this.routes = this.routes.slice(0, -1);
+    if (this.routes.length <= 1) return false;
+    this.routes = this.routes.slice(0, -1);
+    return true;
+  }
+
+  addBackHandler(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
   }
 
   canPop(): boolean {
