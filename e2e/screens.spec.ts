@@ -77,6 +77,10 @@ test('a tap on the radio card opens the radio page, whose drawer leads to the da
   await expect(bar.getByRole('button')).toHaveCount(2);
   await expect(bar.getByRole('button', { name: 'About' })).toBeVisible();
   await expect(radio.getByTestId('banner-slot')).toHaveCount(1);
+  for (const name of ['Open navigation menu', 'About']) {
+    expect(await style(bar.getByRole('button', { name }).locator('svg'), 'width', 'color')).toEqual({ width: '34px', color: 'rgb(255, 255, 255)' });
+  }
+  await page.screenshot({ path: testInfo.outputPath('radio.png') });
 
   await bar.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
