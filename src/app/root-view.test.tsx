@@ -12,6 +12,7 @@ import { FakeFirebase } from '../platform/firebase/fake';
 import { FakeSystemBack } from '../platform/navigator/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSystemUi } from '../platform/system-ui/fake';
+import { FakeLinkLauncher } from '../platform/link-launcher/fake';
 import { loggedAnalyticsEvents } from '../services/analytics/log-analytics-event';
 import { UsageServiceClient, usageServiceClient } from '../services/usage/usage-service-client';
 
@@ -28,6 +29,7 @@ function fakePlatform() {
     preferences: new FakePreferences(),
     systemUi,
     systemBack,
+    linkLauncher: new FakeLinkLauncher(),
   };
   return { platform, crashReporter, systemUi, systemBack };
 }
@@ -71,7 +73,7 @@ describe('RootView', () => {
     expect(document.documentElement.lang).toBe('en-US');
 
     await advance(5000);
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Tavessan Music Radio Stations/ })).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(navigatorKey.current?.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE]);
     expect(navigationEvents()).toEqual(['DashboardConfig', 'DashboardConfig']);
@@ -87,7 +89,7 @@ describe('RootView', () => {
     const { platform, systemUi, systemBack } = fakePlatform();
     const { navigatorKey } = renderRoot(noSplash, platform);
     await advance(0);
-    act(() => screen.getByRole('button', { name: 'Tavessan Music Radio Stations' }).click());
+    act(() => screen.getByRole('button', { name: /^Tavessan Music Radio Stations/ }).click());
     await advance(0);
     const pages = document.querySelectorAll('[data-route]');
     expect([...pages].map((p) => [p.getAttribute('data-route'), p.hasAttribute('inert')])).toEqual([

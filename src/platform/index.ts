@@ -12,6 +12,9 @@ import { platformName } from './runtime/platform-info';
 import type { SystemUi } from './system-ui/port';
 import { CapacitorSystemUi } from './system-ui/capacitor';
 import { WebSystemUi } from './system-ui/web';
+import type { LinkLauncher } from './link-launcher/port';
+import { WebLinkLauncher } from './link-launcher/web';
+import { CapacitorLinkLauncher } from './link-launcher/capacitor';
 
 /** The device facilities the app uses, chosen once for this platform. */
 export interface Platform {
@@ -21,6 +24,7 @@ export interface Platform {
   readonly systemUi: SystemUi;
   /** The system's back action: the browser's history, Android's back button. */
   readonly systemBack: SystemBackPort;
+  readonly linkLauncher: LinkLauncher;
 }
 
 function systemBackOf(name: ReturnType<typeof platformName>): SystemBackPort {
@@ -37,5 +41,6 @@ export function createPlatform(): Platform {
     preferences: new CapacitorPreferences(),
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),
+    linkLauncher: name === 'web' ? new WebLinkLauncher() : new CapacitorLinkLauncher(),
   };
 }

@@ -1,41 +1,26 @@
-import type { ReactElement } from 'react';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { ActivityEntry } from '../../config/model';
-import { activityForRoute } from '../../config/lookup';
+import { entryForRoute } from '../../config/lookup';
 import { useAppConfig } from '../../app/contexts';
-import { useNavigator } from '../../app/navigator-context';
-import { navigationService } from '../../app/navigation-service';
+import { RadioPlayerScreen } from '../../radio/views/radio-player-screen';
+import { AboutScreen } from '../about/about-screen';
+import { DashboardPage } from '../dashboard/dashboard-page';
+import { ActivityPage } from './activity-page';
 
-/** The screen of one configured activity. For now a plain page with its title. */
-export function buildActivityScreen(entry: ActivityEntry): ReactElement {
-  return <PlainActivityPage entry={entry} />;
+/** The screen of one configured activity, by its kind. */
+export function buildActivityScreen(entry: ActivityEntry): ReactNode {
+  return <ActivityScreen entry={entry} />;
 }
 
-function PlainActivityPage({ entry }: { readonly entry: ActivityEntry }) {
+function ActivityScreen({ entry }: { entry: ActivityEntry }) {
   const config = useAppConfig();
-  const navigator = useNavigator();
-  const { activity } = entry;
-  const items = activity.kind === 'dashboard' ? activity.items : [];
-  return (
-    <Box component="main" sx={{ p: 2 }}>
-      <Typography variant="h5" component="h1">
-        {activity.title}
-      </Typography>
-      <Stack spacing={1} sx={{ mt: 2, alignItems: 'flex-start' }}>
-        {items.map((item) => {
-          const destination = activityForRoute(config, item.route);
-          if (!destination) return null;
-          return (
-            <Button
-              key={item.sectionId}
-              variant="contained"
-              onClick={() => navigationService().navigateTo(destination, navigator)}
-            >
-              {destination.title}
-            </Button>
-          );
-        })}
-      </Stack>
-    </Box>
-  );
+  const activity = (entryForRoute(config, entry.activity.route) ?? entry).activity;
+  switch (activity.kind) {
+    case 'about':
+      return <AboutScreen config={activity} />;
+    case 'dashboard':
+      return <DashboardPage dashboard={activity} />;
+    case 'radio':
+      return <ActivityPage activity={activity} body={<RadioPlayerScreen config={activity} />} />;
+  }
 }
