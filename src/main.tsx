@@ -8,4 +8,9 @@ import { createPlatform } from './platform';
 import { main } from './app/startup';
 import { runRootView } from './app/run-root-view';
 
-main({ platform: createPlatform(), runRoot: runRootView });
+const platform = createPlatform();
+main({ platform, runRoot: runRootView });
+
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  void import('./radio/testing/radio-test-harness').then((m) => m.installRadioTestHarness(platform));
+}
