@@ -13,6 +13,9 @@ import { FakeSystemBack } from '../platform/navigator/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSystemUi } from '../platform/system-ui/fake';
 import { FakeLinkLauncher } from '../platform/link-launcher/fake';
+import { FakeHttpClient } from '../platform/http/fake';
+import { FakeArtworkFiles, FakeAudioService } from '../platform/audio-service/fake';
+import { fakeEngineFactory } from '../platform/audio-engine/fake';
 import { loggedAnalyticsEvents } from '../services/analytics/log-analytics-event';
 import { UsageServiceClient, usageServiceClient } from '../services/usage/usage-service-client';
 
@@ -30,6 +33,10 @@ function fakePlatform() {
     systemUi,
     systemBack,
     linkLauncher: new FakeLinkLauncher(),
+    http: new FakeHttpClient(),
+    audioService: new FakeAudioService(),
+    createAudioEngine: fakeEngineFactory().create,
+    artwork: new FakeArtworkFiles(),
   };
   return { platform, crashReporter, systemUi, systemBack };
 }

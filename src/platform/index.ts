@@ -8,23 +8,41 @@ import { AndroidBackButton, NoSystemBack } from './navigator/capacitor';
 import { BrowserHistoryBack } from './navigator/web';
 import type { PreferencesStore } from './preferences/port';
 import { CapacitorPreferences } from './preferences/capacitor';
-import { platformName } from './runtime/platform-info';
-import type { SystemUi } from './system-ui/port';
-import { CapacitorSystemUi } from './system-ui/capacitor';
-import { WebSystemUi } from './system-ui/web';
 import type { LinkLauncher } from './link-launcher/port';
 import { WebLinkLauncher } from './link-launcher/web';
 import { CapacitorLinkLauncher } from './link-launcher/capacitor';
+import type { HttpClient } from './http/port';
+import { FetchHttpClient } from './http/web';
+import { CapacitorHttpClient } from './http/capacitor';
+import type { AudioEngineFactory } from './audio-engine/port';
+import { HtmlAudioEngine } from './audio-engine/html-audio-engine';
+import type { ArtworkFiles, AudioService } from './audio-service/port';
+import { BackgroundAudioService } from './audio-service/audio-service';
+import { MediaSessionBridge } from './audio-service/media-session-bridge';
+import { WebArtworkFiles, WebMediaSession } from './audio-service/web';
+import { CapacitorMediaSession, NativeArtworkFiles } from './audio-service/capacitor';
+import { isNativePlatform, platformName } from './runtime/platform-info';
+import type { SystemUi } from './system-ui/port';
+import { CapacitorSystemUi } from './system-ui/capacitor';
+import { WebSystemUi } from './system-ui/web';
 
 /** The device facilities the app uses, chosen once for this platform. */
 export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly firebase: FirebasePort;
   readonly preferences: PreferencesStore;
+  readonly linkLauncher: LinkLauncher;
+  /** Playlist downloads: fetch in the browser, native HTTP on phones. */
+  readonly http: HttpClient;
+  /** The background-audio service with its media session. */
+  readonly audioService: AudioService;
+  /** Makes an audio engine (one per audio handler). */
+  readonly createAudioEngine: AudioEngineFactory;
+  /** The notification picture's temporary copy. */
+  readonly artwork: ArtworkFiles;
   readonly systemUi: SystemUi;
   /** The system's back action: the browser's history, Android's back button. */
   readonly systemBack: SystemBackPort;
-  readonly linkLauncher: LinkLauncher;
 }
 
 function systemBackOf(name: ReturnType<typeof platformName>): SystemBackPort {
@@ -35,12 +53,19 @@ function systemBackOf(name: ReturnType<typeof platformName>): SystemBackPort {
 
 export function createPlatform(): Platform {
   const name = platformName();
+  const native = isNativePlatform();
   return {
     crashReporter: new SentryCrashReporter(),
     firebase: new WebFirebase(settings.firebaseConfig),
     preferences: new CapacitorPreferences(),
+    linkLauncher: isNativePlatform() ? new CapacitorLinkLauncher() : new WebLinkLauncher(),
+    http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
+    audioService: new BackgroundAudioService(
+      new MediaSessionBridge(native ? new CapacitorMediaSession() : new WebMediaSession()),
+    ),
+    createAudioEngine: <T,>() => new HtmlAudioEngine<T>({ loadTimeoutMs: settings.audioLoadTimeoutMs }),
+    artwork: native ? new NativeArtworkFiles() : new WebArtworkFiles(),
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),
-    linkLauncher: name === 'web' ? new WebLinkLauncher() : new CapacitorLinkLauncher(),
   };
 }
