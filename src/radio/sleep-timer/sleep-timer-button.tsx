@@ -2,7 +2,7 @@ import { Button } from '@mui/material';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { usePlayerController } from '../views/player-controller-context';
-import { TimerIcon, TimerOffIcon } from '../views/icons';
+import { TimerIcon, TimerCancelIcon } from '../views/icons';
 import { formatRemaining } from './format-remaining';
 import { SleepTimer } from './sleep-timer';
 import { SleepTimerSheet } from './sleep-timer-sheet';
@@ -32,7 +32,7 @@ export function SleepTimerButton() {
       <Button
         variant="text"
         disabled={!isActive}
-        startIcon={shownRunning ? <TimerOffIcon /> : <TimerIcon />}
+        startIcon={shownRunning ? <TimerCancelIcon /> : <TimerIcon />}
         onClick={() => (shownRunning ? timer.cancel() : setSheetOpen(true))}
         sx={{ fontVariantNumeric: 'tabular-nums' }}
       >
