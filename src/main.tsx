@@ -5,7 +5,8 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import { createPlatform } from './platform';
-import { main } from './app/startup';
+import { buildAppConfig, main } from './app/startup';
+import { withTestConfiguration } from './config/test-config';
 import { runRootView } from './app/run-root-view';
 
-main({ platform: createPlatform(), runRoot: runRootView });
+main({ platform: createPlatform(), runRoot: runRootView }, withTestConfiguration(buildAppConfig()));

@@ -1,0 +1,59 @@
+import { useEffect, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ActivityConfig } from '../../config/model';
+import { useAppConfig } from '../../app/contexts';
+import { useStateHolder } from '../../shared/use-state-holder';
+import { maybeShowRatePrompt } from '../../services/rate-prompt/maybe-show-rate-prompt';
+import { CrossFade } from '../shared/cross-fade';
+import { decorationImageLayer } from '../shared/tile-decoration';
+import { SearchAppBar } from '../search/search-app-bar';
+import { SearchResultsView } from '../search/search-results-view';
+import { usePageSearch } from '../search/search-context';
+import { showsResults } from '../search/search-results-controller';
+import { PageScaffold } from './page-scaffold';
+import { pageActions } from './page-actions';
+
+export interface ActivityPageProps {
+  readonly activity: ActivityConfig;
+  readonly body: ReactNode;
+}
+
+/** The common frame of an activity's page: app bar with actions and search, then the body or the search results. */
+export function ActivityPage({ activity, body }: ActivityPageProps) {
+  // After every drawing of the page, the rate prompt may ask for a rating.
+  useEffect(() => {
+    maybeShowRatePrompt();
+  });
+  return (
+    <PageScaffold activity={activity}>
+      <PageColumn activity={activity} body={body} />
+    </PageScaffold>
+  );
+}
+
+/** Elevation 0 for an app bar that is not fully opaque; the default otherwise. */
+export function appBarElevation(barColor: number): number | undefined {
+  return barColor >>> 24 < 0xff ? 0 : undefined;
+}
+
+function PageColumn({ activity, body }: ActivityPageProps) {
+  const config = useAppConfig();
+  const { results } = usePageSearch();
+  const state = useStateHolder(results);
+  const spec = useTheme().custom.spec;
+  const barColor = spec.appBar?.background ?? spec.colors.primary;
+  return (
+    <>
+      <SearchAppBar
+        showLeading={activity.navigationKind !== 'none'}
+        elevation={appBarElevation(barColor)}
+        actions={pageActions(activity)}
+        title={activity.title}
+        backdrop={<Box sx={{ ...decorationImageLayer(activity.appBarImage), height: `calc(56px + env(safe-area-inset-top, 0px))` }} />}
+        onQueryChanged={(query) => void results.search(query, config)}
+      />
+      <CrossFade showSecond={showsResults(state)} first={body} second={<SearchResultsView />} />
+    </>
+  );
+}

@@ -1,0 +1,75 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ActivityConfig } from '../../config/model';
+import type { ThemeSpec } from '../../config/theme-model';
+import { toMuiTheme } from '../../config/mui-theme';
+import { useAppConfig } from '../../app/contexts';
+import { tileDecoration } from '../shared/tile-decoration';
+import { useOwned } from '../shared/use-owned';
+import { AppDrawer } from '../drawer/app-drawer';
+import { PageChromeContext } from '../search/search-app-bar';
+import { PageSearchContext, type PageSearch } from '../search/search-context';
+import { SearchResultsController } from '../search/search-results-controller';
+import { SearchService } from '../search/search-service';
+import { BannerSlot } from './banner-slot';
+
+/** The page theme: the activity's own, else the app's. */
+export function pageThemeOf(activity: ActivityConfig, appTheme: ThemeSpec): ThemeSpec {
+  return activity.theme ?? appTheme;
+}
+
+function usePageSearchHolders(): PageSearch {
+  const [service] = useState(() => new SearchService());
+  const results = useOwned(() => new SearchResultsController(service));
+  return useMemo(() => ({ service, results }), [service, results]);
+}
+
+export interface PageScaffoldProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+}
+
+/**
+ * What every activity page shares: its theme, the background behind the whole
+ * page, the drawer of drawer pages, the bottom area with the banner slot, and
+ * the page's search holders for the views below.
+ */
+export function PageScaffold({ activity, children }: PageScaffoldProps) {
+  const config = useAppConfig();
+  const spec = pageThemeOf(activity, config.theme);
+  const search = usePageSearchHolders();
+  const drawer = activity.navigationKind === 'drawer' ? config.drawer : undefined;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const chrome = useMemo(() => ({ hasDrawer: drawer !== undefined, openDrawer }), [drawer, openDrawer]);
+
+  return (
+    <ThemeProvider theme={toMuiTheme(spec)}>
+      <Box
+        data-page={activity.route}
+        sx={{
+          ...tileDecoration(activity.backgroundImage, spec.colors.scaffoldBackground),
+          position: 'relative',
+          width: '100%',
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          color: 'text.primary',
+        }}
+      >
+        <PageChromeContext.Provider value={chrome}>
+          <PageSearchContext.Provider value={search}>
+            <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+          </PageSearchContext.Provider>
+        </PageChromeContext.Provider>
+        <Box data-testid="page-bottom" sx={{ flex: 'none' }}>
+          {activity.bannerEnabled ? <BannerSlot activity={activity} /> : <Box sx={{ width: 0, height: 0 }} />}
+        </Box>
+        {drawer ? <AppDrawer drawer={drawer} open={drawerOpen} onClose={closeDrawer} /> : null}
+      </Box>
+    </ThemeProvider>
+  );
+}
