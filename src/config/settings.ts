@@ -40,6 +40,10 @@ export interface BuildSettings {
   readonly developerName: string;
   readonly developerPageUrl: string;
   readonly testHooks: boolean;
+  /** The playlist download fails as a time-out after this many ms. */
+  readonly playlistTimeoutMs: number;
+  /** A station that has not loaded after this many ms fails. */
+  readonly audioLoadTimeoutMs: number;
 }
 
 export const settings: BuildSettings = Object.freeze({
@@ -62,4 +66,6 @@ export const settings: BuildSettings = Object.freeze({
   developerName: text(env.VITE_DEVELOPER_NAME),
   developerPageUrl: text(env.VITE_DEVELOPER_PAGE_URL),
   testHooks: env.VITE_TEST_HOOKS === '1',
+  playlistTimeoutMs: number(env.VITE_PLAYLIST_TIMEOUT_MS, 20_000),
+  audioLoadTimeoutMs: number(env.VITE_AUDIO_LOAD_TIMEOUT_MS, 15_000),
 });

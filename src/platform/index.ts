@@ -8,6 +8,16 @@ import { CapacitorPreferences } from './preferences/capacitor';
 import type { LinkLauncher } from './link-launcher/port';
 import { WebLinkLauncher } from './link-launcher/web';
 import { CapacitorLinkLauncher } from './link-launcher/capacitor';
+import type { HttpClient } from './http/port';
+import { FetchHttpClient } from './http/web';
+import { CapacitorHttpClient } from './http/capacitor';
+import type { AudioEngineFactory } from './audio-engine/port';
+import { HtmlAudioEngine } from './audio-engine/html-audio-engine';
+import type { ArtworkFiles, AudioService } from './audio-service/port';
+import { BackgroundAudioService } from './audio-service/audio-service';
+import { MediaSessionBridge } from './audio-service/media-session-bridge';
+import { WebArtworkFiles, WebMediaSession } from './audio-service/web';
+import { CapacitorMediaSession, NativeArtworkFiles } from './audio-service/capacitor';
 import { isNativePlatform } from './runtime/platform-info';
 
 /** The device facilities the app uses, chosen once for this platform. */
@@ -16,13 +26,28 @@ export interface Platform {
   readonly firebase: FirebasePort;
   readonly preferences: PreferencesStore;
   readonly linkLauncher: LinkLauncher;
+  /** Playlist downloads: fetch in the browser, native HTTP on phones. */
+  readonly http: HttpClient;
+  /** The background-audio service with its media session. */
+  readonly audioService: AudioService;
+  /** Makes an audio engine (one per audio handler). */
+  readonly createAudioEngine: AudioEngineFactory;
+  /** The notification picture's temporary copy. */
+  readonly artwork: ArtworkFiles;
 }
 
 export function createPlatform(): Platform {
+  const native = isNativePlatform();
   return {
     crashReporter: new SentryCrashReporter(),
     firebase: new WebFirebase(settings.firebaseConfig),
     preferences: new CapacitorPreferences(),
     linkLauncher: isNativePlatform() ? new CapacitorLinkLauncher() : new WebLinkLauncher(),
+    http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
+    audioService: new BackgroundAudioService(
+      new MediaSessionBridge(native ? new CapacitorMediaSession() : new WebMediaSession()),
+    ),
+    createAudioEngine: <T,>() => new HtmlAudioEngine<T>({ loadTimeoutMs: settings.audioLoadTimeoutMs }),
+    artwork: native ? new NativeArtworkFiles() : new WebArtworkFiles(),
   };
 }

@@ -1,0 +1,450 @@
+import type HlsType from 'hls.js';
+import type { MediaPlayerClass } from 'dashjs';
+import { EngineCore, type LoadTicket } from './engine-core';
+import { PlatformError, type AudioSource } from './port';
+import { isStreamAddress, redactAddress } from './stream-address';
+
+/** The part of an audio element the engine uses (an HTMLAudioElement in the app). */
+export type MediaElement = Pick<
+  HTMLMediaElement,
+  | 'addEventListener'
+  | 'removeEventListener'
+  | 'play'
+  | 'pause'
+  | 'load'
+  | 'removeAttribute'
+  | 'currentTime'
+  | 'duration'
+  | 'buffered'
+  | 'seekable'
+  | 'error'
+  | 'readyState'
+  | 'paused'
+> & { src: string };
+
+export interface HtmlAudioEngineOptions {
+  /** A station that has not loaded (or, once play is asked, not started) within this time fails (ms). */
+  readonly loadTimeoutMs: number;
+  /** A started stream that waits for data this long is reconnected (ms). */
+  readonly stallTimeoutMs?: number;
+  /** Reconnection of a dropped stream ends with an error after this long (ms). */
+  readonly reconnectWindowMs?: number;
+  /** The back-off before each reconnection attempt (ms); the last value repeats. */
+  readonly reconnectDelaysMs?: readonly number[];
+  /** Playback this long after a reconnection counts as recovered (ms). */
+  readonly healthyAfterMs?: number;
+  /** The element all engines share; the app's one audio element by default. */
+  readonly host?: AudioElementHost;
+  readonly loadHls?: () => Promise<typeof HlsType>;
+  readonly loadDash?: () => Promise<typeof import('dashjs')>;
+}
+
+/**
+ * The one audio element of the app, shared by every engine so that the
+ * platform's "allowed to play" status carries over. One engine at a time
+ * owns it; a new owner makes the old one let go.
+ */
+export class AudioElementHost {
+  private owner?: { release(): void };
+  private made?: MediaElement;
+
+  constructor(private readonly make: () => MediaElement = makeAudioElement) {}
+
+  get element(): MediaElement {
+    this.made ??= this.make();
+    return this.made;
+  }
+
+  claim(owner: { release(): void }): MediaElement {
+    if (this.owner && this.owner !== owner) this.owner.release();
+    this.owner = owner;
+    return this.element;
+  }
+
+  letGo(owner: { release(): void }): void {
+    if (this.owner === owner) this.owner = undefined;
+  }
+}
+
+function makeAudioElement(): MediaElement {
+  const element = document.createElement('audio');
+  element.preload = 'auto';
+  element.dataset.appAudio = 'shared';
+  document.body.appendChild(element);
+  return element;
+}
+
+let sharedHost: AudioElementHost | undefined;
+export function sharedAudioElementHost(): AudioElementHost {
+  sharedHost ??= new AudioElementHost();
+  return sharedHost;
+}
+
+const MEDIA_ERROR_CODES: Readonly<Record<number, string>> = {
+  1: 'MEDIA_ERR_ABORTED',
+  2: 'MEDIA_ERR_NETWORK',
+  3: 'MEDIA_ERR_DECODE',
+  4: 'MEDIA_ERR_SRC_NOT_SUPPORTED',
+};
+const HAVE_FUTURE_DATA = 3;
+
+/** One loaded item: its listeners, its stream library instance, its timers and its reconnection state. */
+class ItemSession<T> {
+  readonly listeners = new AbortController();
+  hls?: HlsType;
+  dash?: MediaPlayerClass;
+  /** The initial load is still waited for. */
+  loading = true;
+  /** The item reached "playing" at least once. */
+  started = false;
+  reconnecting = false;
+  dropAt?: number;
+  attempts = 0;
+  lastTime = 0;
+  settle?: { resolve(duration: number | undefined): void; reject(error: Error): void };
+  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly source: AudioSource<T>,
+    readonly index: number,
+    readonly ticket: LoadTicket,
+  ) {}
+
+  get live(): boolean {
+    return this.ticket.current && !this.listeners.signal.aborted;
+  }
+
+  details(extra: Record<string, unknown> = {}): Record<string, unknown> {
+    return { index: this.index, kind: this.source.kind, address: redactAddress(this.source.uri), ...extra };
+  }
+
+  setTimer(name: string, ms: number, run: () => void): void {
+    this.clearTimer(name);
+    this.timers.set(
+      name,
+      setTimeout(() => {
+        this.timers.delete(name);
+        if (this.live) run();
+      }, ms),
+    );
+  }
+
+  clearTimer(name: string): void {
+    const timer = this.timers.get(name);
+    if (timer !== undefined) clearTimeout(timer);
+    this.timers.delete(name);
+  }
+
+  hasTimer(name: string): boolean {
+    return this.timers.has(name);
+  }
+
+  end(): void {
+    this.listeners.abort();
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+    this.hls?.destroy();
+    this.hls = undefined;
+    try {
+      this.dash?.reset();
+    } catch {
+      // already torn down
+    }
+    this.dash = undefined;
+    this.settle?.reject(new PlatformError('ABORTED', 'Load replaced'));
+    this.settle = undefined;
+  }
+}
+
+/**
+ * The engine of the app: one shared audio element, with hls.js for HLS and
+ * dash.js for DASH, each imported only when a station needs it. Only
+ * absolute http and https addresses reach the element. A station that does
+ * not load within the time limit fails (a server that never answers gives
+ * no media error); a started live stream whose connection drops is
+ * reconnected a few times with back-off before it fails.
+ */
+export class HtmlAudioEngine<T> extends EngineCore<T> {
+  private session?: ItemSession<T>;
+  private element?: MediaElement;
+  private readonly host: AudioElementHost;
+  private readonly owner = { release: () => this.onElementTaken() };
+  private readonly loadTimeoutMs: number;
+  private readonly stallTimeoutMs: number;
+  private readonly reconnectWindowMs: number;
+  private readonly reconnectDelaysMs: readonly number[];
+  private readonly healthyAfterMs: number;
+  private readonly loadHls: () => Promise<typeof HlsType>;
+  private readonly loadDash: () => Promise<typeof import('dashjs')>;
+
+  constructor(options: HtmlAudioEngineOptions) {
+    super();
+    this.host = options.host ?? sharedAudioElementHost();
+    this.loadTimeoutMs = options.loadTimeoutMs;
+    this.stallTimeoutMs = options.stallTimeoutMs ?? 3_000;
+    this.reconnectWindowMs = options.reconnectWindowMs ?? 10_000;
+    this.reconnectDelaysMs = options.reconnectDelaysMs ?? [500, 1_000, 2_000, 4_000];
+    this.healthyAfterMs = options.healthyAfterMs ?? 10_000;
+    this.loadHls = options.loadHls ?? (async () => (await import('hls.js')).default);
+    this.loadDash = options.loadDash ?? (() => import('dashjs'));
+  }
+
+  protected loadMedia(source: AudioSource<T>, index: number, ticket: LoadTicket): Promise<number | undefined> {
+    this.endSession();
+    if (!isStreamAddress(source.uri)) {
+      return Promise.reject(
+        new PlatformError('UNSUPPORTED_ADDRESS', 'The station address is not an http or https address', {
+          index,
+          kind: source.kind,
+          address: redactAddress(source.uri),
+        }),
+      );
+    }
+    const element = this.host.claim(this.owner);
+    this.element = element;
+    const session = new ItemSession(source, index, ticket);
+    this.session = session;
+    const loaded = new Promise<number | undefined>((resolve, reject) => {
+      session.settle = { resolve, reject };
+    });
+    this.listen(session, element);
+    session.setTimer('load', this.loadTimeoutMs, () => this.fail(session, this.timeout(session)));
+    this.attach(session, element).catch((error: unknown) => this.fail(session, asPlatformError(error, session)));
+    return loaded;
+  }
+
+  protected startMedia(): void {
+    const session = this.session;
+    const element = this.element;
+    if (!session || !element) return;
+    if (!session.started && !session.hasTimer('start')) {
+      session.setTimer('start', this.loadTimeoutMs, () => this.fail(session, this.timeout(session)));
+    }
+    element.play().catch((error: unknown) => {
+      if (!session.live) return;
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        session.clearTimer('start');
+        this.playBlocked();
+      }
+      // AbortError: the source changed; NotSupportedError: the element's error event follows.
+    });
+  }
+
+  protected pauseMedia(): void {
+    this.session?.clearTimer('start');
+    this.session?.clearTimer('stall');
+    this.element?.pause();
+  }
+
+  protected releaseMedia(): void {
+    this.endSession();
+    const element = this.element;
+    if (!element) return;
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+  }
+
+  protected seekMedia(positionMs: number): void {
+    const element = this.element;
+    if (!element || element.seekable.length === 0) return;
+    try {
+      element.currentTime = positionMs / 1000;
+    } catch {
+      // not seekable (live)
+    }
+  }
+
+  protected mediaPosition(): number {
+    return this.element && this.session ? Math.round(this.element.currentTime * 1000) : 0;
+  }
+
+  protected mediaBufferedPosition(): number {
+    const buffered = this.element?.buffered;
+    if (!buffered || buffered.length === 0) return 0;
+    return Math.round(buffered.end(buffered.length - 1) * 1000);
+  }
+
+  protected detachMedia(): void {
+    this.endSession();
+    this.host.letGo(this.owner);
+  }
+
+  // ---- media ----
+
+  private async attach(session: ItemSession<T>, element: MediaElement): Promise<void> {
+    const { uri, kind } = session.source;
+    if (kind === 'hls') {
+      const Hls = await this.loadHls();
+      if (!session.live) return;
+      if (Hls.isSupported()) {
+        const hls = new Hls({ enableWorker: true, lowLatencyMode: false });
+        session.hls = hls;
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) this.failure(session, new PlatformError(String(data.details), 'The HLS stream failed', session.details({ type: data.type })));
+        });
+        hls.attachMedia(element as HTMLMediaElement);
+        hls.loadSource(uri);
+        return;
+      }
+    } else if (kind === 'dash') {
+      const dashjs = await this.loadDash();
+      if (!session.live) return;
+      const player = dashjs.MediaPlayer().create();
+      session.dash = player;
+      player.on(dashjs.MediaPlayer.events.ERROR, (event: { error?: { code?: number } | string }) => {
+        const code = typeof event.error === 'object' ? event.error.code : undefined;
+        this.failure(session, new PlatformError(`DASH_ERROR_${code ?? 'UNKNOWN'}`, 'The DASH stream failed', session.details()));
+      });
+      player.initialize(element as HTMLMediaElement, uri, false);
+      return;
+    }
+    element.src = uri;
+    element.load();
+  }
+
+  private listen(session: ItemSession<T>, element: MediaElement): void {
+    const options = { signal: session.listeners.signal };
+    const on = (type: string, run: () => void) =>
+      element.addEventListener(type, () => {
+        if (session.live) run();
+      }, options);
+
+    on('loadedmetadata', () => {
+      if (session.reconnecting) {
+        session.clearTimer('load');
+        if (this.wantsPlayback) this.startMedia();
+        return;
+      }
+      if (!session.loading) return;
+      session.loading = false;
+      session.clearTimer('load');
+      const duration = element.duration;
+      session.settle?.resolve(Number.isFinite(duration) ? Math.round(duration * 1000) : undefined);
+      session.settle = undefined;
+    });
+    on('canplay', () => {
+      if (!session.loading && !session.reconnecting && (element.paused || !this.wantsPlayback)) this.mediaStateChanged('ready');
+    });
+    on('playing', () => {
+      session.started = true;
+      session.clearTimer('start');
+      session.clearTimer('stall');
+      if (session.reconnecting) {
+        session.reconnecting = false;
+        session.setTimer('healthy', this.healthyAfterMs, () => {
+          session.dropAt = undefined;
+          session.attempts = 0;
+        });
+      }
+      this.mediaStateChanged('ready');
+    });
+    on('waiting', () => {
+      if (!this.wantsPlayback) return;
+      this.mediaStateChanged('buffering');
+      if (session.started && !session.reconnecting) this.armStall(session);
+    });
+    on('stalled', () => {
+      if (this.wantsPlayback && session.started && !session.reconnecting && element.readyState < HAVE_FUTURE_DATA) this.armStall(session);
+    });
+    on('timeupdate', () => {
+      const time = element.currentTime;
+      if (time > session.lastTime) session.clearTimer('stall');
+      session.lastTime = time;
+    });
+    on('ended', () => {
+      if (session.started && !Number.isFinite(element.duration)) {
+        this.reconnect(session, new PlatformError('STREAM_ENDED', 'The live stream ended', session.details()));
+        return;
+      }
+      this.mediaEnded();
+    });
+    on('error', () => {
+      if (session.hls || session.dash) return; // the library reports its own errors
+      const code = MEDIA_ERROR_CODES[element.error?.code ?? 0] ?? 'MEDIA_ERR_UNKNOWN';
+      this.failure(session, new PlatformError(code, 'The station cannot be played', session.details()));
+    });
+  }
+
+  private armStall(session: ItemSession<T>): void {
+    if (session.hasTimer('stall')) return;
+    session.setTimer('stall', this.stallTimeoutMs, () =>
+      this.reconnect(session, new PlatformError('STREAM_STALLED', 'The stream stopped sending', session.details())),
+    );
+  }
+
+  /** A failure of the item: before it has played, reported at once; after, the stream is reconnected. */
+  private failure(session: ItemSession<T>, error: PlatformError): void {
+    if (!session.live) return;
+    if (session.started) this.reconnect(session, error);
+    else this.fail(session, error);
+  }
+
+  private fail(session: ItemSession<T>, error: PlatformError): void {
+    if (!session.live) return;
+    if (session.loading && session.settle) {
+      const settle = session.settle;
+      session.settle = undefined;
+      settle.reject(error);
+      return;
+    }
+    this.mediaFailed(error);
+  }
+
+  private reconnect(session: ItemSession<T>, reason: PlatformError): void {
+    if (!session.live) return;
+    const now = Date.now();
+    session.dropAt ??= now;
+    session.clearTimer('healthy');
+    session.clearTimer('stall');
+    session.clearTimer('load');
+    const elapsed = now - session.dropAt;
+    if (elapsed >= this.reconnectWindowMs || !this.wantsPlayback) {
+      session.reconnecting = false;
+      this.mediaFailed(reason);
+      return;
+    }
+    const delays = this.reconnectDelaysMs;
+    const delay = delays[Math.min(session.attempts, delays.length - 1)] ?? 1_000;
+    session.attempts += 1;
+    session.reconnecting = true;
+    this.mediaStateChanged('buffering');
+    session.setTimer('reconnect', delay, () => {
+      const element = this.element;
+      if (!element) return;
+      session.hls?.destroy();
+      session.hls = undefined;
+      try {
+        session.dash?.reset();
+      } catch {
+        // already torn down
+      }
+      session.dash = undefined;
+      const remaining = Math.max(1, this.reconnectWindowMs - (Date.now() - (session.dropAt ?? Date.now())));
+      session.setTimer('load', remaining, () =>
+        this.reconnect(session, new PlatformError('LOAD_TIMEOUT', 'The stream did not come back', session.details())),
+      );
+      this.attach(session, element).catch((error: unknown) => this.reconnect(session, asPlatformError(error, session)));
+      if (this.wantsPlayback) this.startMedia();
+    });
+  }
+
+  private timeout(session: ItemSession<T>): PlatformError {
+    return new PlatformError('LOAD_TIMEOUT', 'The station did not answer in time', session.details());
+  }
+
+  private endSession(): void {
+    this.session?.end();
+    this.session = undefined;
+  }
+
+  private onElementTaken(): void {
+    this.endSession();
+    this.mediaLost();
+  }
+}
+
+function asPlatformError<T>(error: unknown, session: ItemSession<T>): PlatformError {
+  if (error instanceof PlatformError) return error;
+  return new PlatformError('LOAD_FAILED', 'The station cannot be played', session.details());
+}

@@ -1,0 +1,79 @@
+import { reportZoneError } from '../app/error-zone';
+import { CustomAction, type RadioAudioHandler } from './radio-audio-handler';
+
+/** Whether a restart is still the latest one asked for. */
+export interface RestartTicket {
+  readonly current: boolean;
+}
+
+/**
+ * The one app-wide keeper of the current `RadioAudioHandler`. A handler it
+ * lets go of is stopped and disposed, whoever started it, and restarts run
+ * one after another, so two handlers never play at once.
+ */
+export class AudioHandlerHolder {
+  private current?: RadioAudioHandler;
+  private chain: Promise<void> = Promise.resolve();
+  private requested = 0;
+
+  /** The current handler; absent before the first start and after a start that failed. */
+  get handler(): RadioAudioHandler | undefined {
+    return this.current;
+  }
+
+  /** Stops and disposes the handler held before (unless it is `next`), then keeps `next` (which may be none). */
+  async replaceHandler(next: RadioAudioHandler | undefined): Promise<void> {
+    const previous = this.current;
+    if (previous && previous !== next) await retireHandler(previous);
+    this.current = next;
+  }
+
+  /** Stops and disposes the held handler and holds none. */
+  async releaseHandler(): Promise<void> {
+    const previous = this.current;
+    this.current = undefined;
+    if (previous) await retireHandler(previous);
+  }
+
+  /**
+   * Runs `task` after every restart asked for before it has ended. A restart
+   * that a newer one has superseded before its turn is skipped; one that is
+   * superseded while it runs sees `ticket.current` turn false. So the latest
+   * request wins.
+   */
+  runRestart(task: (ticket: RestartTicket) => Promise<void>): Promise<void> {
+    this.requested += 1;
+    const generation = this.requested;
+    const isCurrent = () => generation === this.requested;
+    const ticket: RestartTicket = {
+      get current() {
+        return isCurrent();
+      },
+    };
+    const run = this.chain.then(() => (isCurrent() ? task(ticket) : undefined));
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/** The quiet stop of a replaced handler (no "stopped" flicker), then "dispose". Never fails. */
+export async function retireHandler(handler: RadioAudioHandler): Promise<void> {
+  try {
+    await handler.stopForReplacement();
+  } catch (error) {
+    void reportZoneError(error);
+  }
+  try {
+    await handler.customAction(CustomAction.dispose);
+  } catch (error) {
+    void reportZoneError(error);
+  }
+}
+
+let appWide: AudioHandlerHolder | undefined;
+
+/** The app-wide holder, made at its first use. */
+export function audioHandlerHolder(): AudioHandlerHolder {
+  appWide ??= new AudioHandlerHolder();
+  return appWide;
+}

@@ -1,0 +1,288 @@
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import type { NowPlayingController, NowPlayingState } from '../app/now-playing';
+import { reportZoneError } from '../app/error-zone';
+import type { PlaylistSource } from '../config/model';
+import type { AudioEngineFactory } from '../platform/audio-engine/port';
+import type { ArtworkFiles, AudioService, AudioServiceConfig, PlaybackStateRecord } from '../platform/audio-service/port';
+import { HttpSocketError, HttpTimeoutError, type HttpClient } from '../platform/http/port';
+import { debugMessage, devLog } from '../shared/logger';
+import { StateHolder } from '../shared/state-holder';
+import musicIconUrl from './assets/music-icon.png';
+import { audioHandlerHolder, retireHandler, type AudioHandlerHolder } from './audio-handler-holder';
+import { fetchStations } from './playlist/fetch-stations';
+import { playerMessages, type PlayerMessage } from './player-message';
+import { ActivePlayerStatus, AudioPlayerType, PlayerState, TracksStatus, playerStateEquals, type PlayerStatePatch } from './player-state';
+import { CustomAction, RadioAudioHandler } from './radio-audio-handler';
+import { TrackItem } from './track-item';
+
+/** What a controller needs of the platform and the app. */
+export interface PlayerControllerDeps {
+  readonly http: HttpClient;
+  readonly audioService: AudioService;
+  readonly createEngine: AudioEngineFactory;
+  readonly artwork: ArtworkFiles;
+  /** The app id: the notification channel id. */
+  readonly appId: string;
+  /** The playlist download's time limit (ms). */
+  readonly playlistTimeoutMs: number;
+  /** The app-wide holder unless a test gives its own. */
+  readonly holder?: AudioHandlerHolder;
+  /** Where failures nobody else catches go (crash reporting by default). */
+  readonly reportError?: (error: unknown) => void;
+}
+
+/** The settings the audio service starts with (the same every time). */
+export function audioServiceConfig(appId: string): AudioServiceConfig {
+  return Object.freeze({
+    androidNotificationChannelId: appId,
+    androidNotificationChannelName: 'Audio Service Demo',
+    androidNotificationIcon: 'mipmap/ic_launcher',
+    fastForwardInterval: 10_000,
+    rewindInterval: 10_000,
+    androidStopForegroundOnPause: false,
+  });
+}
+
+const MUSIC_FILE = 'music.png';
+
+/**
+ * The controller of one radio-player screen: loads the activity's stations,
+ * holds the screen's `PlayerState` and drives the app-wide audio handler.
+ * Views read `state` / `subscribeChanges` (from `StateHolder`) and call the
+ * operations below. Closing it keeps the music playing.
+ */
+export class PlayerController extends StateHolder<PlayerState> {
+  /** The kind of player: radio. */
+  readonly playerType = AudioPlayerType.radio;
+  /** Where the current handler is kept; set once this controller started or attached to one. */
+  holder?: AudioHandlerHolder;
+  private readonly nowPlayingSubscription: Subscription;
+  private queueSubscription?: Subscription;
+  private playingSubscription?: Subscription;
+  private handlerErrorSubscription?: Subscription;
+  private readonly reportError: (error: unknown) => void;
+
+  /**
+   * @param routeId the route of this radio activity
+   * @param nowPlaying the app-wide now-playing holder
+   */
+  constructor(
+    readonly routeId: string,
+    readonly nowPlaying: NowPlayingController,
+    private readonly deps: PlayerControllerDeps,
+  ) {
+    super(PlayerState.initial(), playerStateEquals);
+    this.reportError = deps.reportError ?? ((error) => void reportZoneError(error));
+    if (nowPlaying.state.routeId === routeId) this.attachToService().catch(this.reportError);
+    this.nowPlayingSubscription = nowPlaying.stream$.subscribe((state) => this.onNowPlayingChanged(state));
+  }
+
+  /** The handler this controller plays through, read at the moment of the call. */
+  get handler(): RadioAudioHandler | undefined {
+    return this.holder?.handler;
+  }
+
+  /**
+   * Downloads and parses the playlist; never fails. Ends in `tracksLoaded`,
+   * `tracksEmpty` ("No radio links found") or `tracksError` ("Network error"
+   * for a time-out or network failure, "Error" otherwise). Nothing is emitted
+   * before the outcome; a failure keeps the stations already shown.
+   */
+  async loadStations(source: PlaylistSource): Promise<void> {
+    try {
+      const { stations } = await fetchStations(source, { http: this.deps.http, timeoutMs: this.deps.playlistTimeoutMs });
+      if (stations.length > 0) {
+        this.update({ tracks: stations, selectedItem: stations[0], tracksStatus: TracksStatus.tracksLoaded });
+      } else {
+        this.update({ tracksStatus: TracksStatus.tracksEmpty, message: playerMessages.noStations() });
+      }
+    } catch (error) {
+      if (error instanceof HttpTimeoutError || error instanceof HttpSocketError) {
+        this.update({ tracksStatus: TracksStatus.tracksError, message: playerMessages.networkError() });
+      } else {
+        debugMessage(String(error));
+        this.update({ tracksStatus: TracksStatus.tracksError, message: playerMessages.loadError() });
+      }
+    }
+  }
+
+  /** Marks the station at `index` of `tracks` as selected (a tap while not active); an index outside does nothing. */
+  selectStation(index: number): Promise<void> {
+    const item = this.state.tracks[index];
+    if (isIndexIn(index, this.state.tracks.length) && item) this.update({ selectedItem: item, selectedIndex: index });
+    return Promise.resolve();
+  }
+
+  /** Skips the handler to queue entry `index` (a tap while active; follow it with `play`). */
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  /** Asks the handler to play and shows playing at once; nothing without a handler. */
+  play(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    void handler.play();
+    this.update({ isPlaying: true });
+  }
+
+  /** Pauses the handler's player and shows paused at once (the pause button, the sleep timer). */
+  pausePlayback(): void {
+    const handler = this.handler;
+    if (handler) void handler.player.pause();
+    this.update({ isPlaying: false });
+  }
+
+  /**
+   * The play button: not active → start the selected station; active and idle
+   * → restart the whole list at `queueIndex`; otherwise play. Started, not awaited.
+   */
+  onPlayPressed(routeId: string, tracks: readonly TrackItem[]): void {
+    const state = this.state;
+    if (!state.isActive) this.playStationAt(routeId, state.selectedIndex, tracks).catch(this.reportError);
+    else if (state.processingState === 'idle') this.playStationAt(routeId, state.queueIndex, tracks).catch(this.reportError);
+    else this.play();
+  }
+
+  /**
+   * Makes this activity the one the service plays and starts `list` at
+   * `index` (a tap in the station chooser). The chosen item shows at once;
+   * the service then restarts with a new handler. An index outside the list
+   * starts nothing.
+   */
+  async playStationAt(routeId: string, index: number, list: readonly TrackItem[]): Promise<void> {
+    const chosen = list[index];
+    if (!isIndexIn(index, list.length) || !chosen) return;
+    this.nowPlaying.setNowPlaying(routeId);
+    this.queueSubscription?.unsubscribe();
+    this.queueSubscription = undefined;
+    const current = new TrackItem({
+      id: chosen.id,
+      title: chosen.title,
+      album: chosen.album,
+      subtitle: chosen.subtitle,
+      duration: 0,
+      playable: true,
+    });
+    this.update({ currentItem: current, queueIndex: index, queue: list });
+    await this.restartAudioService(routeId, index, list);
+  }
+
+  /** Cancels this controller's subscriptions and closes its state; the handler keeps playing. */
+  override close(): void {
+    this.queueSubscription?.unsubscribe();
+    this.nowPlayingSubscription.unsubscribe();
+    this.playingSubscription?.unsubscribe();
+    this.handlerErrorSubscription?.unsubscribe();
+    super.close();
+  }
+
+  // ---- internals ----
+
+  private update(patch: PlayerStatePatch): void {
+    this.emit(this.state.copyWith(patch));
+  }
+
+  private onNowPlayingChanged(state: NowPlayingState): void {
+    this.update({ isActive: state.routeId === this.routeId });
+  }
+
+  private restartAudioService(routeId: string, index: number, list: readonly TrackItem[]): Promise<void> {
+    const holder = this.deps.holder ?? audioHandlerHolder();
+    return holder.runRestart(async (ticket) => {
+      await holder.releaseHandler();
+      if (!ticket.current) return;
+      let handler: RadioAudioHandler | undefined;
+      try {
+        handler = await this.deps.audioService.startAudioService(
+          () => new RadioAudioHandler(this.nowPlaying, index, list, { createEngine: this.deps.createEngine }),
+          audioServiceConfig(this.deps.appId),
+        );
+      } catch {
+        this.onServiceStartError();
+      }
+      if (!ticket.current) {
+        if (handler) await retireHandler(handler);
+        return;
+      }
+      this.holder = holder;
+      await holder.replaceHandler(handler);
+      this.nowPlaying.setNowPlaying(routeId);
+      if (!handler) {
+        devLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+        return;
+      }
+      if (!this.isClosed) {
+        this.subscribeQueue();
+        this.handlerErrorSubscription?.unsubscribe();
+        this.handlerErrorSubscription = handler.errorMessages.subscribe((message) => this.onHandlerError(message));
+      }
+      this.play();
+      if (!this.isClosed) this.subscribePlaying();
+      await this.loadBackgroundImage(handler);
+    });
+  }
+
+  private async attachToService(): Promise<void> {
+    this.holder = this.deps.holder ?? audioHandlerHolder();
+    if (!this.isClosed) {
+      this.subscribeQueue();
+      this.subscribePlaying();
+    }
+    const handler = this.holder.handler;
+    if (handler) await this.loadBackgroundImage(handler);
+    this.update({ isActive: true });
+  }
+
+  private subscribeQueue(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.queueSubscription?.unsubscribe();
+    this.queueSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
+      ([item, queue, playback]) => this.onQueueChanged(item, queue, playback),
+    );
+  }
+
+  private onQueueChanged(item: TrackItem | undefined, queue: readonly TrackItem[], playback: PlaybackStateRecord): void {
+    if (!item) return;
+    const position = queue.indexOf(item);
+    this.update({
+      processingState: playback.processingState,
+      queue,
+      currentItem: item,
+      selectedItem: item,
+      queueIndex: position,
+      selectedIndex: position,
+    });
+  }
+
+  private subscribePlaying(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = handler.playbackState
+      .pipe(
+        map((state) => state.playing),
+        distinctUntilChanged(),
+      )
+      .subscribe((playing) => this.update({ isPlaying: playing }));
+  }
+
+  private onHandlerError(message: PlayerMessage): void {
+    this.update({ activeStatus: ActivePlayerStatus.error, message });
+  }
+
+  private onServiceStartError(): void {
+    this.update({ activeStatus: ActivePlayerStatus.error, message: playerMessages.serviceStartError() });
+  }
+
+  /** Gives the notification its picture: a temporary copy of the app's music icon. */
+  private async loadBackgroundImage(handler: RadioAudioHandler): Promise<void> {
+    const address = await this.deps.artwork.temporaryCopyOf(musicIconUrl, MUSIC_FILE);
+    await handler.customAction(CustomAction.loadBackgroundImage, { path: address });
+  }
+}
+
+function isIndexIn(index: number, length: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < length;
+}

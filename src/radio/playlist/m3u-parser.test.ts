@@ -1,0 +1,201 @@
+import { describe, expect, it } from 'vitest';
+import { M3uEntry, M3uFormatError, parseHeaderLine, parseInfoLine, parseM3u, parseM3uText } from './m3u-parser';
+import { groupByGroupTitle, stationsOf, toTrackItem } from './group-stations';
+
+const S = 'http://127.0.0.1:8081/stream/';
+const pairs = (text: string) => parseM3uText(text).map((e) => [e.title, e.link]);
+const titles = (text: string) => stationsOf(parseM3uText(text)).map((t) => t.title);
+
+describe('header line', () => {
+  it.each([
+    ['#EXTM3U', '#EXTM3U'],
+    ['#M3U', '#M3U'],
+    ['#EXTM3U x-tvg-url="http://x/epg"', '#EXTM3U'],
+    ['#M3Ufoo', '#M3U'],
+  ])('%j is the header %j', (line, kind) => {
+    expect(parseHeaderLine(line)).toBe(kind);
+  });
+
+  it.each(['#extm3u', ' #EXTM3U', '<html><body>Not found</body></html>', `${S}1`, '\uFEFF#EXTM3U'])(
+    '%j fails with a header error that carries the line',
+    (line) => {
+      const error = (() => {
+        try {
+          parseM3uText(`${line}\n#EXTINF:-1,A\n${S}a`);
+        } catch (e) {
+          return e;
+        }
+      })();
+      expect(error).toBeInstanceOf(M3uFormatError);
+      expect((error as M3uFormatError).kind).toBe('header');
+      expect(String(error)).toBe(`Invalid Header found\nValue: [${line}]\n`);
+    },
+  );
+
+  it('parseM3u rejects instead of throwing', async () => {
+    await expect(parseM3u('#extm3u')).rejects.toBeInstanceOf(M3uFormatError);
+  });
+});
+
+describe('line ends and blank lines', () => {
+  const expected = [
+    ['A', `${S}a`],
+    ['B', `${S}b`],
+  ];
+  it.each([
+    ['LF', `#EXTM3U\n#EXTINF:-1,A\n${S}a\n#EXTINF:-1,B\n${S}b\n`],
+    ['CR LF', `#EXTM3U\r\n#EXTINF:-1,A\r\n${S}a\r\n#EXTINF:-1,B\r\n${S}b\r\n`],
+    ['CR', `#EXTM3U\r#EXTINF:-1,A\r${S}a\r#EXTINF:-1,B\r${S}b`],
+    ['mixed, no final break', `#EXTM3U\r\n#EXTINF:-1,A\r${S}a\n#EXTINF:-1,B\r\n${S}b`],
+    ['blank lines everywhere', `\n\r\n#EXTM3U\n\n\n#EXTINF:-1,A\r\r\n${S}a\n\n#EXTINF:-1,B\n\n${S}b\n\n`],
+  ])('%s', (_name, text) => {
+    expect(pairs(text)).toEqual(expected);
+  });
+});
+
+describe('information lines', () => {
+  it.each([
+    [
+      'attributes in order, title, duration',
+      '#EXTINF:-1 tvg-logo="http://x/l.png" group-title="Rock",Radio One',
+      [['tvg-logo', 'http://x/l.png'], ['group-title', 'Rock']],
+      'Radio One',
+    ],
+    ['a title only', '#EXTINF:-1,Radio Two', [], 'Radio Two'],
+    ['no comma, no attribute', '#EXTINF:-1', [], ''],
+    ['a later value wins, first place kept', '#EXTINF:-1 a="1" group-title="Pop" a="2",X', [['a', '2'], ['group-title', 'Pop']], 'X'],
+    ['two blanks make the blank part of the name', '#EXTINF:-1  group-title="Rock",Two Blanks', [[' group-title', 'Rock']], 'Two Blanks'],
+    ['a comma inside quotes starts no title', '#EXTINF:-1 tvg-name="A,B" group-title="Rock",Comma', [['tvg-name', 'A,B'], ['group-title', 'Rock']], 'Comma'],
+    ['a title before the attributes is read as a name', '#EXTINF:-1 My Station group-title="Rock",T', [['My Station group-title', 'Rock']], 'T'],
+    ['the title keeps blanks, commas and quotes', '#EXTINF:-1 group-title="Rock",  Spaced, "quoted" title', [['group-title', 'Rock']], '  Spaced, "quoted" title'],
+    ['an unquoted value is no attribute', '#EXTINF:-1 group-title=Rock,Unquoted', [], 'Unquoted'],
+    ['an unclosed value is no attribute', '#EXTINF:-1 a="b', [], ''],
+    ['an empty name and value', '#EXTINF:-1 ="",E', [['', '']], 'E'],
+  ])('%s', (_name, line, attributes, title) => {
+    const info = parseInfoLine(line);
+    expect([...info.attributes]).toEqual(attributes);
+    expect(info.title).toBe(title);
+  });
+
+  it.each([
+    ['#EXTINF:-1,x', -1],
+    ['#EXTINF:180 a="b",x', 180],
+    ['#EXTINF:-0,x', 0],
+    ['#EXTINF:1-2,x', undefined],
+    ['#EXTINF:--,x', undefined],
+    ['#EXTINF:-,x', undefined],
+    ['#EXTINF:,x', undefined],
+    ['#EXTINF:99999999999999999999,x', undefined],
+    ['#EXTINF:,x #EXTINF:7', 7],
+    ['#EXTINFO:5,x', undefined],
+  ])('duration of %j is %j', (line, duration) => {
+    expect(parseInfoLine(line).duration).toBe(duration);
+  });
+
+  it('gives the results of the original pattern on random lines', () => {
+    const pattern = / (.*?)="(.*?)"|,(.*)/g;
+    const reference = (line: string) => {
+      const attributes = new Map<string, string>();
+      let title = '';
+      for (const m of line.matchAll(pattern)) {
+        if (m[1] !== undefined && m[2] !== undefined) attributes.set(m[1], m[2]);
+        else title = m[3] ?? '';
+      }
+      return { attributes: [...attributes], title };
+    };
+    const alphabet = [' ', ' ', '=', '"', '="', ',', 'a', 'b', '\u2028'];
+    let seed = 42;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    for (let n = 0; n < 3000; n += 1) {
+      let line = '#EXTINF:-1';
+      const length = Math.floor(random() * 24);
+      for (let i = 0; i < length; i += 1) line += alphabet[Math.floor(random() * alphabet.length)];
+      const info = parseInfoLine(line);
+      expect({ attributes: [...info.attributes], title: info.title }, line).toEqual(reference(line));
+    }
+  });
+});
+
+describe('comment lines and bare links', () => {
+  it.each([
+    [
+      'a directive between information and link is skipped',
+      `#EXTM3U\n#EXTINF:-1,One\n#EXTVLCOPT:http-user-agent=Foo\n${S}1\n#EXTINF:-1,Two\n${S}2\n#EXTINF:-1,Three\n${S}3`,
+      [['One', `${S}1`], ['Two', `${S}2`], ['Three', `${S}3`]],
+    ],
+    [
+      'an information line where a link is due replaces the pending one',
+      `#EXTM3U\n#EXTINF:-1,Lost\n#EXTINF:-1,Kept\n${S}1`,
+      [['Kept', `${S}1`]],
+    ],
+    [
+      'a directive where information is due is skipped',
+      `#EXTM3U\n#EXTGRP:News\n#PLAYLIST:x\n#EXTINF:-1,A\n${S}a`,
+      [['A', `${S}a`]],
+    ],
+    [
+      'bare links are entries of their own',
+      `#EXTM3U\n${S}1\n${S}2\n${S}3\n${S}4\n${S}5`,
+      [1, 2, 3, 4, 5].map((i) => ['', `${S}${i}`]),
+    ],
+    [
+      'bare links mixed with information lines',
+      `#EXTM3U\n${S}1\n#EXTINF:-1,Two\n${S}2\n${S}3`,
+      [['', `${S}1`], ['Two', `${S}2`], ['', `${S}3`]],
+    ],
+    ['a pending information line at the end is dropped', `#EXTM3U\n#EXTINF:-1,A\n${S}a\n#EXTINF:-1,Pending`, [['A', `${S}a`]]],
+    ['links keep their blanks', `#EXTM3U\n#EXTINF:-1,A\n  ${S}a  `, [['A', `  ${S}a  `]]],
+  ])('%s', (_name, text, expected) => {
+    expect(pairs(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['only line breaks', '\n\r\n\r'],
+    ['only a header', '#EXTM3U'],
+    ['a header and one information line', '#EXTM3U\n#EXTINF:-1,A'],
+    ['a header and comments', '#EXTM3U\n# made by hand\n#EXTGRP:x'],
+  ])('%s yields no entry', (_name, text) => {
+    expect(parseM3uText(text)).toEqual([]);
+  });
+
+  it('an entry reads as its text form', () => {
+    const [entry] = parseM3uText(`#EXTM3U\n#EXTINF:-1 a="b",A\n${S}a`);
+    expect(String(entry)).toBe(`Title: A Link:${S}a hasAttributes:true`);
+    expect(String(new M3uEntry('', new Map(), 'x'))).toBe('Title:  Link:x hasAttributes:false');
+  });
+});
+
+describe('grouping and stations', () => {
+  it('groups in first-appearance order; "other" and "" are groups of their own', () => {
+    const text = [
+      '#EXTM3U',
+      '#EXTINF:-1 tvg-logo="http://x/l.png" group-title="Pop",Pop One', `${S}pop1`,
+      '#EXTINF:-1 group-title="Rock",Rock One', `${S}rock1`,
+      '#EXTINF:-1 group-title="Pop",Pop Two', `${S}pop2`,
+      '#EXTINF:-1,No Group', `${S}nogroup`,
+      '#EXTINF:-1 group-title="",Empty Group', `${S}empty`,
+      '#EXTINF:-1 GROUP-TITLE="Rock",Upper Name', `${S}upper`,
+      '#EXTINF:-1 group-title="Rock",Rock Two', `${S}rock2`,
+    ].join('\n');
+    expect([...groupByGroupTitle(parseM3uText(text)).keys()]).toEqual(['Pop', 'Rock', 'other', '']);
+    expect(titles(text)).toEqual(['Pop One', 'Pop Two', 'Rock One', 'Rock Two', 'No Group', 'Upper Name', 'Empty Group']);
+  });
+
+  it.each([
+    ['the title', 'Radio', `${S}a`, `${S}a`, 'Radio'],
+    ['the trimmed link without a title', '', `  ${S}nt  `, `${S}nt`, `${S}nt`],
+    ['"Track error" without title and link', '', '   ', '', 'Track error'],
+    ['a title of blanks, kept', '   ', `${S}a`, `${S}a`, '   '],
+    ['markup as plain text', '<b>Html</b> & "x"', `${S}a`, `${S}a`, '<b>Html</b> & "x"'],
+  ])('a station takes %s', (_name, title, link, id, shown) => {
+    const item = toTrackItem(new M3uEntry(title, new Map(), link));
+    expect(item).toMatchObject({ id, title: shown, album: '', playable: true });
+    expect(item.subtitle).toBeUndefined();
+    expect(item.duration).toBeUndefined();
+    expect(item.artUri).toBeUndefined();
+  });
+});
