@@ -12,7 +12,11 @@ export interface NavigationParticipant {
   onNavigate(destination: ActivityConfig): void;
 }
 
+/** Carries out the change of screen itself. */
 export type Continuation = () => void;
+
+/** The continuation of a run that only passes the participants (after a push they did not see). */
+export const doNothing: Continuation = () => {};
 
 /**
  * Changes of screen to configured activities: participants may take a change
@@ -26,25 +30,39 @@ export class NavigationService {
     this.participants.push(participant);
   }
 
-  /** Walks the participants; completes when the walk has ended. */
+  /**
+   * Asks every participant in turn, waiting for each answer, also after one
+   * has taken the change over; proceeds when none did. Completes when the walk
+   * has ended. The first participant is asked only after a first wait, so a
+   * run started from inside a participant's own callback never reaches that
+   * participant before the callback has finished.
+   *
+   * A failing participant is reported and counts as not taking the change
+   * over, so no failure leaves the user on the screen they were leaving.
+   */
   async runNavigation(destination: ActivityConfig, continuation: Continuation): Promise<void> {
     const proceed = () => this.proceedNavigation(destination, continuation);
-    // A copy, so a participant that joins meanwhile never breaks a run.
+    // A copy, so a participant that joins meanwhile (the analytics observer) never disturbs a run.
     const participants = [...this.participants];
+    await Promise.resolve();
     let takenOver = false;
     for (const participant of participants) {
       try {
         if (await participant.interceptNavigation(destination, proceed)) takenOver = true;
       } catch (error) {
-        // A failing participant does not take the change over.
         void reportZoneError(error);
       }
     }
     if (!takenOver) proceed();
   }
 
+  /** Logs the change, tells every participant, then carries the change out. */
   proceedNavigation(destination: ActivityConfig, continuation: Continuation): void {
-    void logAnalyticsEvent('v3-navigation', { to: activityKindName[destination.kind] });
+    try {
+      void logAnalyticsEvent('v3-navigation', { to: activityKindName[destination.kind] });
+    } catch (error) {
+      void reportZoneError(error);
+    }
     for (const participant of [...this.participants]) {
       try {
         participant.onNavigate(destination);
@@ -55,10 +73,12 @@ export class NavigationService {
     continuation();
   }
 
+  /** Pushes the destination's route once the participants let it; completes at once. */
   navigateTo(destination: ActivityConfig, navigator: Navigator): void {
     void this.runNavigation(destination, () => navigator.pushNamed(destination.route));
   }
 
+  /** Closes the open drawer (the navigator's pop goes to it first), then navigates. */
   navigateFromDrawer(destination: ActivityConfig, navigator: Navigator): void {
     navigator.pop();
     this.navigateTo(destination, navigator);

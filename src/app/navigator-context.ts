@@ -18,3 +18,22 @@ export function useNowPlaying(): NowPlayingController {
   if (!controller) throw new Error('useNowPlaying outside the root view');
   return controller;
 }
+
+/** A handle to the application's navigator for code outside the views (the EU notice check). */
+export class NavigatorKey {
+  private navigator: Navigator | undefined;
+
+  get current(): Navigator | undefined {
+    return this.navigator;
+  }
+
+  attach(navigator: Navigator): () => void {
+    this.navigator = navigator;
+    return () => {
+      if (this.navigator === navigator) this.navigator = undefined;
+    };
+  }
+}
+
+/** The key of the app's one root navigator. */
+export const rootNavigatorKey = new NavigatorKey();

@@ -1,28 +1,133 @@
-import { CssBaseline, ThemeProvider, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 import { toMuiTheme } from '../config/mui-theme';
-import { AppConfigContext, PlatformContext } from './contexts';
+import { activityForRoute } from '../config/lookup';
+import { NavigatorView, type ScreenBuilder } from '../platform/navigator/navigator-view';
+import { StackNavigator } from '../platform/navigator/stack-navigator';
+import type { NavigatorObserver } from '../platform/navigator/port';
+import { CrashReportNavigationObserver } from '../platform/crash-reporting/navigation-observer';
+import { AdRouteObserver, buildAdRouteMap } from '../services/ads/ad-route-observer';
+import { usageServiceClient } from '../services/usage/usage-service-client';
+import { buildActivityScreen } from '../screens/activity-page/build-activity-screen';
+import { SplashScreen } from '../screens/splash/splash-screen';
+import { AppConfigContext, PlatformContext, useAppConfig } from './contexts';
+import { NavigatorContext, NavigatorKey, NowPlayingContext, rootNavigatorKey, useNowPlaying } from './navigator-context';
+import { navigationService } from './navigation-service';
+import { NowPlayingController } from './now-playing';
+import { OrientationObserver } from './orientation-observer';
+import { reportZoneError } from './error-zone';
+import { RouteErrorBoundary } from './route-error-boundary';
+
+export const SPLASH_ROUTE = '/splash';
+export const APP_LOCALE = 'en-US';
+
+/** One page per configured activity (a later one with the same route wins), plus the splash when configured. */
+export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBuilder> {
+  const table = new Map<string, ScreenBuilder>();
+  for (const entry of config.activities) table.set(entry.activity.route, () => buildActivityScreen(entry));
+  const { splash } = config;
+  if (splash) {
+    table.set(SPLASH_ROUTE, () => {
+      const dashboard = activityForRoute(config, config.dashboardRoute);
+      if (!dashboard) throw new Error(`No activity has the dashboard route ${config.dashboardRoute}`);
+      return <SplashScreen splash={splash} dashboard={dashboard} signIn={false} />;
+    });
+  }
+  return table;
+}
+
+export function initialRouteOf(config: AppConfig): string {
+  return config.splash ? SPLASH_ROUTE : config.dashboardRoute;
+}
+
+/** The navigation observers, in order: orientation, crash-reporting breadcrumbs, the ads' second pass. */
+export function buildNavigatorObservers(config: AppConfig, nowPlaying: NowPlayingController, platform: Platform): NavigatorObserver[] {
+  return [
+    new OrientationObserver(nowPlaying, platform.systemUi),
+    new CrashReportNavigationObserver(),
+    new AdRouteObserver(navigationService(), buildAdRouteMap(config)),
+  ];
+}
 
 export interface RootViewProps {
   readonly config: AppConfig;
   readonly platform: Platform;
+  /** Where the application's navigator is published; the app's root key unless a test gives its own. */
+  readonly navigatorKey?: NavigatorKey;
 }
 
-/** The top of the view tree. */
-export function RootView({ config, platform }: RootViewProps) {
+/** The top of the view tree: offers the configuration and the now-playing holder to every view. */
+export function RootView({ config, platform, navigatorKey = rootNavigatorKey }: RootViewProps) {
+  const [nowPlaying] = useState(() => new NowPlayingController());
   return (
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
-        <ThemeProvider theme={toMuiTheme(config.theme)}>
-          <CssBaseline />
-          <main>
-            <Typography variant="h5" component="h1" sx={{ p: 2 }}>
-              {config.appTitle}
-            </Typography>
-          </main>
-        </ThemeProvider>
+        <NowPlayingContext.Provider value={nowPlaying}>
+          <AppView platform={platform} navigatorKey={navigatorKey} />
+        </NowPlayingContext.Provider>
       </PlatformContext.Provider>
     </AppConfigContext.Provider>
   );
+}
+
+/** The application view: theme, title, locale and the navigator with its routes and observers. */
+function AppView({ platform, navigatorKey }: { readonly platform: Platform; readonly navigatorKey: NavigatorKey }) {
+  const config = useAppConfig();
+  const nowPlaying = useNowPlaying();
+  const { navigator, routeTable } = useMemo(() => {
+    const table = buildRouteTable(config);
+    return {
+      routeTable: table,
+      navigator: new StackNavigator({
+        routeNames: table.keys(),
+        initialRoute: initialRouteOf(config),
+        observers: buildNavigatorObservers(config, nowPlaying, platform),
+        onObserverError: (error) => void reportZoneError(error),
+      }),
+    };
+  }, [config, nowPlaying, platform]);
+
+  useEffect(() => navigatorKey.attach(navigator), [navigatorKey, navigator]);
+
+  useEffect(() => {
+    document.title = config.appTitle;
+    document.documentElement.lang = APP_LOCALE;
+  }, [config.appTitle]);
+
+  useCloseSplashDelaysOnDisposal();
+
+  return (
+    <ThemeProvider theme={toMuiTheme(config.theme)}>
+      <CssBaseline />
+      <NavigatorContext.Provider value={navigator}>
+        <NavigatorView
+          navigator={navigator}
+          routeTable={routeTable}
+          systemBack={platform.systemBack}
+          wrapPage={(route, page) => <RouteErrorBoundary routeName={route.name}>{page}</RouteErrorBoundary>}
+        />
+      </NavigatorContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Closes the usage service's splash-delay queue when the root goes away. The
+ * close waits a moment, so the quick unmount-and-remount of development's
+ * strict mode does not close it.
+ */
+function useCloseSplashDelaysOnDisposal(): void {
+  const pending = useRef<{ cancelled: boolean } | undefined>(undefined);
+  useEffect(() => {
+    if (pending.current) pending.current.cancelled = true;
+    return () => {
+      const close = { cancelled: false };
+      pending.current = close;
+      queueMicrotask(() => {
+        if (!close.cancelled) usageServiceClient().splashDelays.close();
+      });
+    };
+  }, []);
 }

@@ -4,6 +4,8 @@ import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 import { reportZoneError } from './error-zone';
 import { RootView } from './root-view';
+import { rootNavigatorKey } from './navigator-context';
+import { startRootViewState } from './root-start';
 
 /** Attaches the root view to the page; render errors go to the error zone. */
 export function runRootView(config: AppConfig, platform: Platform): void {
@@ -15,7 +17,9 @@ export function runRootView(config: AppConfig, platform: Platform): void {
   });
   root.render(
     <StrictMode>
-      <RootView config={config} platform={platform} />
+      <RootView config={config} platform={platform} navigatorKey={rootNavigatorKey} />
     </StrictMode>,
   );
+  // Once per run, before any screen's effect runs.
+  startRootViewState(config, rootNavigatorKey);
 }

@@ -3,6 +3,9 @@ import type { CrashReporter } from './crash-reporting/port';
 import { SentryCrashReporter } from './crash-reporting/sentry';
 import type { FirebasePort } from './firebase/port';
 import { WebFirebase } from './firebase/web';
+import type { SystemBackPort } from './navigator/port';
+import { AndroidBackButton, NoSystemBack } from './navigator/capacitor';
+import { BrowserHistoryBack } from './navigator/web';
 import type { PreferencesStore } from './preferences/port';
 import { CapacitorPreferences } from './preferences/capacitor';
 import type { LinkLauncher } from './link-launcher/port';
@@ -18,7 +21,10 @@ import { BackgroundAudioService } from './audio-service/audio-service';
 import { MediaSessionBridge } from './audio-service/media-session-bridge';
 import { WebArtworkFiles, WebMediaSession } from './audio-service/web';
 import { CapacitorMediaSession, NativeArtworkFiles } from './audio-service/capacitor';
-import { isNativePlatform } from './runtime/platform-info';
+import { isNativePlatform, platformName } from './runtime/platform-info';
+import type { SystemUi } from './system-ui/port';
+import { CapacitorSystemUi } from './system-ui/capacitor';
+import { WebSystemUi } from './system-ui/web';
 
 /** The device facilities the app uses, chosen once for this platform. */
 export interface Platform {
@@ -34,9 +40,19 @@ export interface Platform {
   readonly createAudioEngine: AudioEngineFactory;
   /** The notification picture's temporary copy. */
   readonly artwork: ArtworkFiles;
+  readonly systemUi: SystemUi;
+  /** The system's back action: the browser's history, Android's back button. */
+  readonly systemBack: SystemBackPort;
+}
+
+function systemBackOf(name: ReturnType<typeof platformName>): SystemBackPort {
+  if (name === 'android') return new AndroidBackButton();
+  if (name === 'ios') return new NoSystemBack();
+  return new BrowserHistoryBack();
 }
 
 export function createPlatform(): Platform {
+  const name = platformName();
   const native = isNativePlatform();
   return {
     crashReporter: new SentryCrashReporter(),
@@ -49,5 +65,7 @@ export function createPlatform(): Platform {
     ),
     createAudioEngine: <T,>() => new HtmlAudioEngine<T>({ loadTimeoutMs: settings.audioLoadTimeoutMs }),
     artwork: native ? new NativeArtworkFiles() : new WebArtworkFiles(),
+    systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
+    systemBack: systemBackOf(name),
   };
 }

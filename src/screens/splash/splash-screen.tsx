@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import type { ActivityConfig, SplashConfig } from '../../config/model';
+import { argbToCss } from '../../config/colors';
+import { usePlatform } from '../../app/contexts';
+import { useNavigator } from '../../app/navigator-context';
+import { navigationService } from '../../app/navigation-service';
+import { usageServiceClient } from '../../services/usage/usage-service-client';
+import { alignedBoxOrigin, focalAlignment } from './focal-alignment';
+import { SplashScreenState } from './splash-screen-state';
+import { useViewportSize } from './use-viewport-size';
+
+export interface SplashScreenProps {
+  readonly splash: SplashConfig;
+  /** The dashboard activity, where the splash leads. */
+  readonly dashboard: ActivityConfig;
+  /** When set the splash leads to the sign-in screen instead. */
+  readonly signIn: boolean;
+}
+
+/** The first screen: the splash image with a ring over its focal point, then the dashboard. */
+export function SplashScreen({ splash, dashboard, signIn }: SplashScreenProps) {
+  const { systemUi } = usePlatform();
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    const state = new SplashScreenState({
+      splash,
+      dashboard,
+      signIn,
+      navigator,
+      navigationService: navigationService(),
+      systemUi,
+      splashDelays: usageServiceClient().splashDelays,
+    });
+    state.start();
+    return () => state.dispose();
+  }, [splash, dashboard, signIn, navigator, systemUi]);
+
+  return <SplashView splash={splash} />;
+}
+
+/** Stroke of the ring in pixels; the ring's thickness is given in units of its 44-wide drawing. */
+const RING_STROKE = 4;
+
+export function SplashView({ splash }: { readonly splash: SplashConfig }) {
+  const { width, height } = useViewportSize();
+  const side = splash.spinnerSize;
+  const alignment = focalAlignment(width, height, {
+    width: splash.imageWidth,
+    height: splash.imageHeight,
+    focalX: splash.focalX,
+    focalY: splash.focalY,
+  });
+  const origin = alignedBoxOrigin(width, height, side, alignment);
+  return (
+    <Box
+      data-testid="splash-screen"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        backgroundImage: `url("${import.meta.env.BASE_URL}${splash.image}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <Box
+        data-testid="splash-ring"
+        sx={{ position: 'absolute', left: origin.left, top: origin.top, width: side, height: side }}
+      >
+        <CircularProgress
+          aria-label="Loading"
+          size={side}
+          thickness={(RING_STROKE * 44) / side}
+          sx={{ color: argbToCss(splash.spinnerColor), display: 'block' }}
+        />
+      </Box>
+    </Box>
+  );
+}
