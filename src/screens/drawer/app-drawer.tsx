@@ -29,30 +29,32 @@ export interface AppDrawerProps {
  * drawer lies over its page; everything else goes to the app's navigator.
  */
 export function drawerNavigator(navigator: Navigator, closeDrawer: () => void): Navigator {
-  return {
-    pushNamed: (name) => navigator.pushNamed(name),
-    pushNamedAndRemoveAll: (name) => navigator.pushNamedAndRemoveAll(name),
-    replaceTopNamed: (name) => navigator.replaceTopNamed(name),
-    pop: closeDrawer,
-    canPop: () => navigator.canPop(),
-    get stack() {
-      return navigator.stack;
-    },
+  const pop = () => {
+    closeDrawer();
+    return true;
   };
+  return new Proxy(navigator, {
+    get(target, property) {
+      if (property === 'pop') return pop;
+      const value: unknown = Reflect.get(target, property, target);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
 }
 
 /** The side panel of a drawer page: header, the configured rows, and About. */
 export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   const pageTheme = useTheme().custom.spec;
   const theme = drawerMuiTheme(drawer, pageTheme);
+  const navigator = useNavigator();
 
   useEffect(() => {
     if (!open) return undefined;
-    return addBackHandler(() => {
+    return addBackHandler(navigator, () => {
       onClose();
       return true;
     });
-  }, [open, onClose]);
+  }, [navigator, open, onClose]);
 
   return (
     <ThemeProvider theme={theme}>

@@ -50,15 +50,16 @@ export function SearchAppBar({ showLeading, elevation, actions, title, backdrop,
     shownOpen.current = panel.open;
   }, [panel]);
 
+  const navigator = useNavigator();
   useEffect(
     () =>
-      addBackHandler(() => {
+      addBackHandler(navigator, () => {
         if (!isOnShownPage(root.current)) return false;
         const wasOpen = shownOpen.current;
         controller.add('CloseSearch');
         return wasOpen;
       }),
-    [controller],
+    [navigator, controller],
   );
 
   return (

@@ -38,10 +38,25 @@ export function searchKeys(keys: readonly string[], query: string): KeyHit[] {
   const searchable = keys.map((key, index) => ({ text: key.trim(), index })).filter((k) => k.text !== '');
   if (searchable.length === 0 || query === '') return [];
   if (query.length > MAX_APPROXIMATE_QUERY) return searchByWords(searchable, query);
-  const fuse = new Fuse(searchable.map((k) => k.text), FUSE_OPTIONS);
+  const { pattern, texts } = shieldBlankQuery(query, searchable.map((k) => k.text));
+  const fuse = new Fuse(texts, FUSE_OPTIONS);
   return fuse
-    .search(query)
+    .search(pattern)
     .map((hit) => ({ index: (searchable[hit.refIndex] as { index: number }).index, score: hit.score ?? 0 }));
+}
+
+/**
+ * Fuse answers a query of blanks alone with every text, unscored. Such a query
+ * is a pattern like any other: its blanks are swapped, in the query and the
+ * texts alike, for characters of the private use area, which Fuse matches
+ * as it matches letters.
+ */
+function shieldBlankQuery(query: string, texts: string[]): { pattern: string; texts: string[] } {
+  if (query.trim() !== '') return { pattern: query, texts };
+  const swaps = new Map<string, string>();
+  for (const blank of query) if (!swaps.has(blank)) swaps.set(blank, String.fromCharCode(0xe000 + swaps.size));
+  const shield = (text: string) => Array.from(text, (c) => swaps.get(c) ?? c).join('');
+  return { pattern: shield(query), texts: texts.map(shield) };
 }
 
 /**

@@ -1,13 +1,25 @@
+import type { Navigator } from '../../platform/navigator/port';
+
 /**
  * The system back button, for views that must see it before the navigator
- * pops: an open drawer or search bar. A handler answers true when it has
- * used the press up; the latest handler is asked first.
+ * pops a page: an open drawer or search bar. A handler answers true when it
+ * has used the press up; the latest handler is asked first.
  */
 export type BackHandler = () => boolean;
 
+interface WithBackHandlers {
+  addBackHandler?: (handler: BackHandler) => () => void;
+}
+
 const handlers: BackHandler[] = [];
 
-export function addBackHandler(handler: BackHandler): () => void {
+/**
+ * Registers a handler with the navigator when it takes back handlers itself,
+ * else with the list that `handleSystemBack` asks. Returns its removal.
+ */
+export function addBackHandler(navigator: Navigator, handler: BackHandler): () => void {
+  const own = (navigator as WithBackHandlers).addBackHandler;
+  if (typeof own === 'function') return own.call(navigator, handler);
   handlers.push(handler);
   return () => {
     const index = handlers.lastIndexOf(handler);

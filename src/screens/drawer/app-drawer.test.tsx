@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE } from '../../config/data';
+import { drawerPalette as palette } from '../../config/themes';
+import { buildAppConfig } from '../../app/startup';
+import { entryForRoute } from '../../config/lookup';
+import { renderScreen } from '../testing/render-screen';
+import { TestNavigator } from '../testing/test-navigator';
+import { buildActivityScreen } from '../activity-page/build-activity-screen';
+import { drawerThemeColors } from './drawer-theme';
+
+function openRadioPage() {
+  const config = buildAppConfig();
+  const harness = renderScreen(buildActivityScreen(entryForRoute(config, RADIO_ROUTE)!), {
+    config,
+    navigator: new TestNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]),
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return { ...harness, drawer: screen.getByLabelText('Navigation menu') };
+}
+
+describe('drawer', () => {
+  it('shows the header, the configured rows and dividers in order, then the closing divider and About', () => {
+    const { drawer } = openRadioPage();
+    expect(within(drawer).getByTestId('drawer-header').textContent).toBe('Tavessan Music Radio');
+    const entries = within(drawer).getByTestId('drawer-entries').querySelectorAll('[role="separator"], [role="button"]');
+    expect([...entries].map((e) => (e.getAttribute('role') === 'separator' ? '—' : e.textContent))).toEqual([
+      'Home',
+      '—',
+      'Tavessan Music Radio StationsThe best Tavessan Music Radio Stations from around the world',
+      '—',
+    ]);
+    const buttons = within(drawer).getAllByRole('button');
+    expect(buttons.at(-1)?.textContent).toBe('About');
+  });
+
+  it('closes, then navigates through the navigation service, from an activity row', async () => {
+    const { drawer, navigator } = openRadioPage();
+    fireEvent.click(within(drawer).getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(screen.queryByLabelText('Navigation menu')).toBeNull());
+    await waitFor(() => expect(navigator.calls).toEqual([`push ${DASHBOARD_ROUTE}`]));
+  });
+
+  it('closes and pushes the about page directly from the About row', async () => {
+    const { drawer, navigator } = openRadioPage();
+    fireEvent.click(within(drawer).getByRole('button', { name: 'About' }));
+    expect(navigator.calls).toEqual([`push ${ABOUT_ROUTE}`]);
+    await waitFor(() => expect(screen.queryByLabelText('Navigation menu')).toBeNull());
+  });
+
+  it('closes on system back and keeps the page', async () => {
+    const { navigator } = openRadioPage();
+    expect(navigator.pop()).toBe(true);
+    await waitFor(() => expect(screen.queryByLabelText('Navigation menu')).toBeNull());
+    expect(navigator.calls).toEqual([]);
+    expect(navigator.pop()).toBe(true);
+    expect(navigator.calls).toEqual(['pop']);
+  });
+
+  it('takes the surface as primary colour for a dark scheme', () => {
+    expect(drawerThemeColors(palette).primary).toBe(palette.primary);
+    const dark = { ...palette, brightness: 'dark' as const };
+    expect(drawerThemeColors(dark)).toMatchObject({ primary: dark.surface, indicator: dark.onSurface });
+  });
+});
