@@ -1,22 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StateHolder } from '../../shared/state-holder';
-import { PlayerControllerContext } from '../views/player-controller-context';
+import { renderPlayerView, testPlayerController } from '../views/testing/player-harness';
 import { SleepTimerButton } from './sleep-timer-button';
 
-class FakePlayer extends StateHolder<{ isActive: boolean }> {
-  readonly pausePlayback = vi.fn();
-  constructor() {
-    super({ isActive: true }, (a, b) => a.isActive === b.isActive);
-  }
-}
-
-function renderButton(player = new FakePlayer()) {
-  const view = render(
-    <PlayerControllerContext.Provider value={player}>
-      <SleepTimerButton />
-    </PlayerControllerContext.Provider>,
-  );
+function renderButton() {
+  const { controller } = testPlayerController();
+  controller.emit(controller.state.copyWith({ isActive: true }));
+  const pausePlayback = vi.spyOn(controller, 'pausePlayback');
+  const view = renderPlayerView(<SleepTimerButton />, { controller });
+  const player = {
+    pausePlayback,
+    setActive: (isActive: boolean) => controller.emit(controller.state.copyWith({ isActive })),
+  };
   return { player, view };
 }
 
@@ -103,7 +98,7 @@ describe('SleepTimerButton', () => {
     openSheet();
     pick(0, 0, 2);
     press('Ok');
-    await act(async () => player.emit({ isActive: false }));
+    await act(async () => player.setActive(false));
     expect(button().textContent).toBe('Sleep timer');
     expect(button()).toHaveProperty('disabled', true);
     tick(10_000);

@@ -2,12 +2,11 @@ import { Button } from '@mui/material';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { usePlayerController } from '../views/player-controller-context';
+import { sleepTimerChanged } from '../views/rebuild-tests';
 import { TimerIcon, TimerCancelIcon } from '../views/icons';
 import { formatRemaining } from './format-remaining';
 import { SleepTimer } from './sleep-timer';
 import { SleepTimerSheet } from './sleep-timer-sheet';
-
-const isActiveChanged = (a: { isActive: boolean }, b: { isActive: boolean }) => a.isActive !== b.isActive;
 
 /**
  * "Sleep timer": opens the picker sheet; while a timer runs it shows the time
@@ -15,7 +14,7 @@ const isActiveChanged = (a: { isActive: boolean }, b: { isActive: boolean }) => 
  */
 export function SleepTimerButton() {
   const controller = usePlayerController();
-  const { isActive } = useStateHolder(controller, isActiveChanged);
+  const { isActive } = useStateHolder(controller, sleepTimerChanged);
   const timer = useMemo(() => new SleepTimer(() => controller.pausePlayback()), [controller]);
   const { running, remainingMs } = useSyncExternalStore(timer.subscribe, timer.getSnapshot, timer.getSnapshot);
   const [sheetOpen, setSheetOpen] = useState(false);
