@@ -30,6 +30,7 @@ export function SleepTimerButton() {
     <>
       <Button
         variant="text"
+        color="inherit"
         disabled={!isActive}
         startIcon={shownRunning ? <TimerCancelIcon /> : <TimerIcon />}
         onClick={() => (shownRunning ? timer.cancel() : setSheetOpen(true))}

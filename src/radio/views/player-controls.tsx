@@ -48,12 +48,12 @@ export function PlayPauseButton({ onPlay }: { readonly onPlay: () => void }) {
         thickness={(2 * 44) / 50}
         {...(spinning ? { variant: 'indeterminate' as const } : { variant: 'determinate' as const, value: 100 })}
         aria-label={spinning ? 'Loading' : 'Ready'}
-        sx={{ position: 'absolute', inset: 0 }}
+        sx={{ position: 'absolute', inset: 0, color: 'text.primary' }}
       />
       <IconButton
         aria-label={playing ? 'Pause' : 'Play'}
         onClick={() => (playing ? controller.pausePlayback() : onPlay())}
-        sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', p: '6px', color: 'primary.main' }}
+        sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', p: '6px', color: 'text.primary' }}
       >
         <Box sx={{ position: 'relative', width: 30, height: 30 }}>
           <PlayIcon sx={glyph(!playing)} />

@@ -1,6 +1,6 @@
 import { Box, ListItemButton, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /** What a station row shows. */
 export interface StationRow {
@@ -40,6 +40,13 @@ export function StationRows({ rows, currentIndex, onTap, initialOffset = 0, labe
     overscan: 6,
     initialOffset,
   });
+
+  // Only on mount: later the user's scrolling holds.
+  const startOffset = useRef(initialOffset);
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (element && startOffset.current > 0) element.scrollTop = startOffset.current;
+  }, []);
 
   return (
     <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>

@@ -67,3 +67,30 @@ export function renderPlayerView(ui: ReactNode, { config = buildAppConfig(), pla
   );
   return { ...result, config, nowPlaying };
 }
+
+/**
+ * jsdom lays nothing out; the station lists measure their scroll area, so
+ * give every element a phone-sized box while a test runs.
+ */
+export function stubLayout(width = 400, height = 560): () => void {
+  const proto = HTMLElement.prototype;
+  const saved = ['clientWidth', 'clientHeight'].map((key) => [key, Object.getOwnPropertyDescriptor(proto, key)] as const);
+  Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => width });
+  Object.defineProperty(proto, 'clientHeight', { configurable: true, get: () => height });
+  return () => {
+    for (const [key, descriptor] of saved) {
+      if (descriptor) Object.defineProperty(proto, key, descriptor);
+      else delete (proto as unknown as Record<string, unknown>)[key];
+    }
+  };
+}
+
+/** A playlist of `count` stations in `groups` groups, as a playlist server sends it. */
+export function m3uOf(count: number, groups = 3, origin = 'http://stations.test'): string {
+  const lines = ['#EXTM3U'];
+  for (let i = 1; i <= count; i++) {
+    lines.push(`#EXTINF:-1 group-title="Group ${((i - 1) % groups) + 1}",Station ${i}`);
+    lines.push(`${origin}/live/${i}.mp3`);
+  }
+  return lines.join('\n') + '\n';
+}
