@@ -392,20 +392,20 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
   }
 
   private reconnect(session: ItemSession<T>, reason: PlatformError): void {
-    if (!session.live) return;
+    if (!session.live || session.hasTimer('reconnect')) return;
     const now = Date.now();
     session.dropAt ??= now;
     session.clearTimer('healthy');
     session.clearTimer('stall');
     session.clearTimer('load');
     const elapsed = now - session.dropAt;
-    if (elapsed >= this.reconnectWindowMs || !this.wantsPlayback) {
+    const delays = this.reconnectDelaysMs;
+    const delay = delays[Math.min(session.attempts, delays.length - 1)] ?? 1_000;
+    if (elapsed + delay >= this.reconnectWindowMs || !this.wantsPlayback) {
       session.reconnecting = false;
       this.mediaFailed(reason);
       return;
     }
-    const delays = this.reconnectDelaysMs;
-    const delay = delays[Math.min(session.attempts, delays.length - 1)] ?? 1_000;
     session.attempts += 1;
     session.reconnecting = true;
     this.mediaStateChanged('buffering');
@@ -420,8 +420,8 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
         // already torn down
       }
       session.dash = undefined;
-      const remaining = Math.max(1, this.reconnectWindowMs - (Date.now() - (session.dropAt ?? Date.now())));
-      session.setTimer('load', remaining, () =>
+      const remaining = this.reconnectWindowMs - (Date.now() - (session.dropAt ?? Date.now()));
+      session.setTimer('load', Math.max(1, Math.min(remaining, this.stallTimeoutMs)), () =>
         this.reconnect(session, new PlatformError('LOAD_TIMEOUT', 'The stream did not come back', session.details())),
       );
       this.attach(session, element).catch((error: unknown) => this.reconnect(session, asPlatformError(error, session)));

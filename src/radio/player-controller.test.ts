@@ -1,0 +1,304 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { NowPlayingController } from '../app/now-playing';
+import { fakeEngineFactory } from '../platform/audio-engine/fake';
+import { FakeArtworkFiles, FakeAudioService } from '../platform/audio-service/fake';
+import { FakeHttpClient } from '../platform/http/fake';
+import { HttpSocketError } from '../platform/http/port';
+import { addDevLogSink, setDebugMessageHook } from '../shared/logger';
+import { AudioHandlerHolder } from './audio-handler-holder';
+import { PlayerController, type PlayerControllerDeps } from './player-controller';
+import type { PlayerState } from './player-state';
+import type { TrackItem } from './track-item';
+
+const ROUTE = '/radioplayer_test';
+const URL = 'http://127.0.0.1:1/android/radio/demo.m3u';
+const PLAYLIST = ['#EXTM3U', ...[0, 1, 2, 3].flatMap((i) => [`#EXTINF:-1 group-title="G",S${i}`, `http://s/${i}`])].join('\n');
+const flush = async (rounds = 3) => {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+});
+
+function world(playlist: string = PLAYLIST) {
+  const engines = fakeEngineFactory();
+  const http = new FakeHttpClient().reply(URL, { headers: { 'content-type': 'audio/x-mpegurl' }, body: playlist });
+  const audioService = new FakeAudioService();
+  const artwork = new FakeArtworkFiles();
+  const holder = new AudioHandlerHolder();
+  const nowPlaying = new NowPlayingController();
+  const reported: unknown[] = [];
+  const deps: PlayerControllerDeps = {
+    http,
+    audioService,
+    createEngine: engines.create,
+    artwork,
+    appId: 'com.example.radio',
+    playlistTimeoutMs: 20,
+    holder,
+    reportError: (error) => reported.push(error),
+  };
+  const devLines: string[] = [];
+  cleanups.push(addDevLogSink((line) => devLines.push(line)));
+  const routes: (string | undefined)[] = [];
+  const sub = nowPlaying.stream$.subscribe((s) => routes.push(s.routeId));
+  cleanups.push(() => sub.unsubscribe());
+  const controller = (route = ROUTE) => {
+    const made = new PlayerController(route, nowPlaying, deps);
+    const states: PlayerState[] = [];
+    made.stream$.subscribe((s) => states.push(s));
+    cleanups.push(() => made.close());
+    return { controller: made, states };
+  };
+  return { engines, http, audioService, artwork, holder, nowPlaying, reported, deps, devLines, routes, controller };
+}
+
+async function loaded(w: ReturnType<typeof world>) {
+  const made = w.controller();
+  await made.controller.loadStations({ url: URL });
+  await flush();
+  return made;
+}
+
+describe('loading stations', () => {
+  it('loaded: the stations, the first one selected, the selected index kept', async () => {
+    const w = world();
+    const { controller } = await loaded(w);
+    expect(controller.state.tracksStatus).toBe('tracksLoaded');
+    expect(controller.state.tracks.map((t) => t.title)).toEqual(['S0', 'S1', 'S2', 'S3']);
+    expect(controller.state.selectedItem).toBe(controller.state.tracks[0]);
+    expect(controller.state.selectedIndex).toBe(0);
+  });
+
+  it('empty: "No radio links found"', async () => {
+    const { controller } = await loaded(world('#EXTM3U\n'));
+    expect(controller.state.tracksStatus).toBe('tracksEmpty');
+    expect([controller.state.message.title, controller.state.message.text]).toEqual([
+      'No radio links found',
+      'No radio links have been added yet. Please, contact the developer.',
+    ]);
+  });
+
+  it.each([
+    ['a network failure', (http: FakeHttpClient) => http.fail(URL, new HttpSocketError('Failed to fetch')), 'Network error'],
+    ['a time-out', (http: FakeHttpClient) => http.hang(URL), 'Network error'],
+    ['a bad header', (http: FakeHttpClient) => http.reply(URL, { body: '<html>oops</html>' }), 'Error'],
+    ['a server failure', (http: FakeHttpClient) => http.reply(URL, { status: 500, body: '' }), 'Error'],
+  ])('%s ends in tracksError with the title %j and keeps the stations shown', async (_name, breakIt, title) => {
+    const w = world();
+    const printed: (string | undefined)[] = [];
+    setDebugMessageHook((message) => printed.push(message));
+    cleanups.push(() => setDebugMessageHook(() => undefined));
+    const { controller } = await loaded(w);
+    breakIt(w.http);
+    await controller.loadStations({ url: URL });
+    expect(controller.state.tracksStatus).toBe('tracksError');
+    expect([controller.state.message.title, controller.state.message.text]).toEqual([title, 'Failed to get radio links. Is the device online?']);
+    expect(controller.state.tracks).toHaveLength(4);
+    expect(printed).toHaveLength(title === 'Error' ? 1 : 0);
+  });
+
+  it('prints the text form of a format error to the debug hook', async () => {
+    const printed: (string | undefined)[] = [];
+    setDebugMessageHook((message) => printed.push(message));
+    cleanups.push(() => setDebugMessageHook(() => undefined));
+    await loaded(world('#extm3u\n'));
+    expect(printed).toEqual(['Invalid Header found\nValue: [#extm3u]\n']);
+  });
+});
+
+describe('playing', () => {
+  it('first tap: the route, the chosen item at once, the service start, then the handler reports', async () => {
+    const w = world();
+    const { controller, states } = await loaded(w);
+    const tracks = controller.state.tracks;
+    states.length = 0;
+    await controller.playStationAt(ROUTE, 2, tracks);
+    await flush();
+
+    expect(w.nowPlaying.state.routeId).toBe(ROUTE);
+    const first = states[0]!;
+    expect(first.currentItem).toMatchObject({ id: 'http://s/2', title: 'S2', duration: 0, playable: true });
+    expect(first.currentItem).not.toBe(tracks[2]);
+    expect(first.queueIndex).toBe(2);
+    expect(first.queue).toBe(tracks);
+    expect(w.audioService.starts).toEqual([
+      {
+        androidNotificationChannelId: 'com.example.radio',
+        androidNotificationChannelName: 'Audio Service Demo',
+        androidNotificationIcon: 'mipmap/ic_launcher',
+        fastForwardInterval: 10_000,
+        rewindInterval: 10_000,
+        androidStopForegroundOnPause: false,
+      },
+    ]);
+    expect(w.engines.engines[0]?.loads).toEqual([2]);
+
+    const state = controller.state;
+    expect(state).toMatchObject({ isActive: true, isPlaying: true, processingState: 'ready', queueIndex: 2, selectedIndex: 2 });
+    expect(state.currentItem?.artUri).toBe('file:///tmp/music.png');
+    expect(state.currentItem).toBe(state.queue[2]);
+    expect(state.selectedItem).toBe(state.currentItem);
+    expect(w.holder.handler).toBeDefined();
+  });
+
+  it('later tap while active: skips and plays without a new service start', async () => {
+    const w = world();
+    const { controller } = await loaded(w);
+    await controller.playStationAt(ROUTE, 0, controller.state.tracks);
+    await controller.skipToQueueItem(3);
+    controller.play();
+    await flush();
+    expect(w.audioService.starts).toHaveLength(1);
+    expect(w.engines.engines[0]?.loads).toEqual([0, 3]);
+    expect(controller.state).toMatchObject({ queueIndex: 3, isPlaying: true });
+    expect(controller.state.currentItem?.title).toBe('S3');
+  });
+
+  it('attach on return: a new controller of the same route shows the playing station at once', async () => {
+    const w = world();
+    const first = await loaded(w);
+    await first.controller.playStationAt(ROUTE, 1, first.controller.state.tracks);
+    await flush();
+    first.controller.close();
+
+    const again = w.controller();
+    await flush();
+    expect(again.controller.state).toMatchObject({ isActive: true, isPlaying: true, queueIndex: 1 });
+    expect(again.controller.state.currentItem?.title).toBe('S1');
+    expect(again.controller.state.queue).toHaveLength(4);
+    expect(w.audioService.starts).toHaveLength(1);
+    expect(w.engines.engines).toHaveLength(1);
+  });
+
+  it('restart: play while active and idle restarts at the queue index; the old handler is disposed, no "stopped" flicker', async () => {
+    const w = world();
+    const { controller } = await loaded(w);
+    await controller.playStationAt(ROUTE, 1, controller.state.tracks);
+    await flush();
+    const old = w.holder.handler;
+    await old!.player.stop(); // idle, as after every station failed
+    await flush();
+    expect(controller.state.processingState).toBe('idle');
+
+    controller.onPlayPressed(ROUTE, controller.state.tracks);
+    await flush();
+    expect(w.audioService.starts).toHaveLength(2);
+    expect(w.holder.handler).not.toBe(old);
+    expect(w.engines.engines[0]?.released).toBe(true);
+    expect(w.engines.engines[1]?.loads).toEqual([1]);
+    expect(w.routes).not.toContain('stopped');
+    expect(controller.state).toMatchObject({ isActive: true, isPlaying: true, processingState: 'ready' });
+  });
+
+  it('restarts are serialised: the latest tap wins and one handler plays', async () => {
+    const w = world();
+    const { controller } = await loaded(w);
+    const tracks = controller.state.tracks;
+    const taps = [controller.playStationAt(ROUTE, 0, tracks), controller.playStationAt(ROUTE, 1, tracks), controller.playStationAt(ROUTE, 3, tracks)];
+    await Promise.all(taps);
+    await flush();
+    const live = w.engines.engines.filter((e) => !e.released);
+    expect(live).toHaveLength(1);
+    expect(live[0]?.loads).toEqual([3]);
+    expect(w.holder.handler?.player).toBe(live[0]);
+    expect(controller.state.currentItem?.title).toBe('S3');
+  });
+
+  it('replacing a handler that another controller started stops and disposes it', async () => {
+    const w = world();
+    const a = await loaded(w);
+    await a.controller.playStationAt(ROUTE, 0, a.controller.state.tracks);
+    const b = w.controller('/radio_other');
+    await b.controller.loadStations({ url: URL });
+    await b.controller.playStationAt('/radio_other', 2, b.controller.state.tracks);
+    await flush();
+    expect(w.engines.engines.map((e) => e.released)).toEqual([true, false]);
+    expect(a.controller.state.isActive).toBe(false);
+    expect(b.controller.state.isActive).toBe(true);
+  });
+
+  it.each([-1, 4, 1.5])('an index of %j starts nothing', async (index) => {
+    const w = world();
+    const { controller } = await loaded(w);
+    await controller.playStationAt(ROUTE, index, controller.state.tracks);
+    await controller.selectStation(index);
+    expect(w.audioService.starts).toEqual([]);
+    expect(w.nowPlaying.state.routeId).toBeUndefined();
+    expect(controller.state.selectedIndex).toBe(0);
+  });
+
+  it('play pressed while not active starts the selected station', async () => {
+    const w = world();
+    const { controller } = await loaded(w);
+    await controller.selectStation(3);
+    controller.onPlayPressed(ROUTE, controller.state.tracks);
+    await flush();
+    expect(w.engines.engines[0]?.loads).toEqual([3]);
+  });
+
+  it('nothing subscribes after close: a restart that ends after close leaves the state alone, and the music plays', async () => {
+    const w = world();
+    const { controller } = await loaded(w);
+    const tap = controller.playStationAt(ROUTE, 1, controller.state.tracks);
+    controller.close();
+    await tap;
+    await flush();
+    const closedState = controller.state;
+    const handler = w.holder.handler!;
+    expect(handler.player.playing).toBe(true);
+    expect(handler.mediaItem.observed).toBe(false);
+    expect(handler.errorMessages.observed).toBe(false);
+    await handler.skipToNext();
+    await flush();
+    expect(controller.state).toBe(closedState);
+  });
+
+  it('a failed service start: the error message, no handler, the developer-log line', async () => {
+    const w = world();
+    const { controller } = await loaded(w);
+    w.audioService.failNext = true;
+    await controller.playStationAt(ROUTE, 0, controller.state.tracks);
+    await flush();
+    expect(controller.state.activeStatus).toBe('error');
+    expect(controller.state.message.text).toBe('An error has occurred while initializing audio handler.');
+    expect(w.holder.handler).toBeUndefined();
+    expect(w.devLines).toContain('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    expect(w.nowPlaying.state.routeId).toBe(ROUTE);
+    controller.play();
+    expect(controller.state.isPlaying).toBe(false);
+  });
+
+  it('a handler error reaches the state; every later change keeps the error status', async () => {
+    const w = world('#EXTM3U\n#EXTINF:-1,Good\nhttp://s/0\n#EXTINF:-1,Broken\nhttp://[bad\n');
+    const { controller } = await loaded(w);
+    await controller.playStationAt(ROUTE, 0, controller.state.tracks);
+    await flush();
+    expect(controller.state.activeStatus).toBe('error');
+    expect(controller.state.message.title).toBe('Player Error');
+    controller.pausePlayback();
+    expect(controller.state).toMatchObject({ activeStatus: 'error', isPlaying: false });
+  });
+
+  it('a stop from the notification makes the screen inactive', async () => {
+    const w = world();
+    const { controller } = await loaded(w);
+    await controller.playStationAt(ROUTE, 0, controller.state.tracks);
+    await flush();
+    await w.holder.handler!.stop();
+    await flush();
+    expect(w.nowPlaying.state.routeId).toBe('stopped');
+    expect(controller.state.isActive).toBe(false);
+  });
+
+  it('two stations with the same link: the position found is that of the very record played', async () => {
+    const w = world('#EXTM3U\n#EXTINF:-1,Same\nhttp://s/x\n#EXTINF:-1,Other\nhttp://s/y\n#EXTINF:-1,Same again\nhttp://s/x\n');
+    const { controller } = await loaded(w);
+    await controller.playStationAt(ROUTE, 2, controller.state.tracks);
+    await flush();
+    expect(controller.state.queueIndex).toBe(2);
+    expect((controller.state.currentItem as TrackItem).title).toBe('Same again');
+  });
+});
