@@ -163,6 +163,7 @@ function SearchBar({ open, onQueryChanged }: SearchBarProps) {
 
 /** A region whose width follows the open flag (400 ms, ease), anchored right; its content keeps its full width. */
 function SearchBarReveal({ open, children }: { open: boolean; children: ReactNode }) {
+  const rtl = useTheme().direction === 'rtl';
   return (
     <Box
       data-reveal
@@ -172,11 +173,12 @@ function SearchBarReveal({ open, children }: { open: boolean; children: ReactNod
         right: 0,
         height: '100%',
         width: open ? '100%' : '0%',
-        overflow: 'hidden',
+        // clip, not hidden: focusing the field must not scroll the content inside the region
+        overflow: 'clip',
         transition: `width ${REVEAL_MS}ms ease`,
       }}
     >
-      <Box sx={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>{children}</Box>
+      <Box style={{ position: 'absolute', top: 0, left: rtl ? 'auto' : 0, right: rtl ? 0 : 'auto' }}>{children}</Box>
     </Box>
   );
 }

@@ -10,7 +10,7 @@ export class FocusHandle {
   }
 
   requestFocus(): void {
-    this.element?.focus();
+    this.element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {
