@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
@@ -6,7 +6,7 @@ import { toMuiTheme } from '../config/mui-theme';
 import { activityForRoute } from '../config/lookup';
 import { NavigatorView, type ScreenBuilder } from '../platform/navigator/navigator-view';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
-import type { NavigatorObserver } from '../platform/navigator/port';
+import type { NavigatorObserver, Route } from '../platform/navigator/port';
 import { CrashReportNavigationObserver } from '../platform/crash-reporting/navigation-observer';
 import { AdRouteObserver, buildAdRouteMap } from '../services/ads/ad-route-observer';
 import { usageServiceClient } from '../services/usage/usage-service-client';
@@ -106,11 +106,15 @@ function AppView({ platform, navigatorKey }: { readonly platform: Platform; read
           navigator={navigator}
           routeTable={routeTable}
           systemBack={platform.systemBack}
-          wrapPage={(route, page) => <RouteErrorBoundary routeName={route.name}>{page}</RouteErrorBoundary>}
+          wrapPage={wrapInErrorBoundary}
         />
       </NavigatorContext.Provider>
     </ThemeProvider>
   );
+}
+
+function wrapInErrorBoundary(route: Route, page: ReactNode): ReactNode {
+  return <RouteErrorBoundary routeName={route.name}>{page}</RouteErrorBoundary>;
 }
 
 /**

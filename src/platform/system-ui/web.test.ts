@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { WebSystemUi } from './web';
+
+describe('WebSystemUi', () => {
+  it("records each request and swallows the browser's refusal of an orientation lock", async () => {
+    const systemUi = new WebSystemUi();
+    await expect(systemUi.setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
+    await systemUi.hideSystemBars();
+    await systemUi.showSystemBars();
+    expect(systemUi.orientationRequests).toEqual([['portraitUp', 'portraitDown']]);
+    expect(systemUi.systemBarRequests).toEqual(['hide', 'show']);
+  });
+});
