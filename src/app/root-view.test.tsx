@@ -12,6 +12,8 @@ import { FakeFirebase } from '../platform/firebase/fake';
 import { FakeSystemBack } from '../platform/navigator/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSystemUi } from '../platform/system-ui/fake';
+import { FakeLinkLauncher } from '../platform/link-launcher/fake';
+import { fakePlayerPlatform } from '../radio/views/testing/player-harness';
 import { loggedAnalyticsEvents } from '../services/analytics/log-analytics-event';
 import { UsageServiceClient, usageServiceClient } from '../services/usage/usage-service-client';
 
@@ -23,6 +25,8 @@ function fakePlatform() {
   const systemUi = new FakeSystemUi();
   const systemBack = new FakeSystemBack();
   const platform: Platform = {
+    ...(fakePlayerPlatform().platform as Pick<Platform, 'http' | 'audioService' | 'createAudioEngine' | 'artwork'>),
+    linkLauncher: new FakeLinkLauncher(),
     crashReporter,
     firebase: new FakeFirebase(),
     preferences: new FakePreferences(),
@@ -71,7 +75,7 @@ describe('RootView', () => {
     expect(document.documentElement.lang).toBe('en-US');
 
     await advance(5000);
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByTestId('dashboard-grid')).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(navigatorKey.current?.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE]);
     expect(navigationEvents()).toEqual(['DashboardConfig', 'DashboardConfig']);
@@ -87,7 +91,7 @@ describe('RootView', () => {
     const { platform, systemUi, systemBack } = fakePlatform();
     const { navigatorKey } = renderRoot(noSplash, platform);
     await advance(0);
-    act(() => screen.getByRole('button', { name: 'Tavessan Music Radio Stations' }).click());
+    act(() => screen.getByRole('button', { name: /^Tavessan Music Radio Stations/ }).click());
     await advance(0);
     const pages = document.querySelectorAll('[data-route]');
     expect([...pages].map((p) => [p.getAttribute('data-route'), p.hasAttribute('inert')])).toEqual([
