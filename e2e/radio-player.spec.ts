@@ -1,30 +1,200 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { E2E_BUILD_ENV } from './ports';
 
 const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
 const RADIO = '/radioplayer_1630571475_f42c913535';
+const TITLE = 'Tavessan Music Radio Stations';
+const PLAYLIST = E2E_BUILD_ENV.VITE_PLAYLIST_URL as string;
+/** The demo playlist's stations in their groups' order of first appearance. */
+const GROUPED = ['Tavessan Pop One', 'Tavessan Pop Two', 'Tavessan Hits', 'Mountain Folk', 'Valley Roots', 'Late Night Jazz'];
 
 const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 
-async function openRadio(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5000);
-  await visiblePage(page, DASHBOARD).getByRole('button', { name: 'Tavessan Music Radio Stations' }).click();
+/** Stream addresses the page has asked for, in order. */
+function streamRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/live/')) seen.push(url.pathname);
+  });
+  return seen;
+}
+
+async function openRadioFromDashboard(page: Page): Promise<Locator> {
+  await visiblePage(page, DASHBOARD).getByRole('button', { name: TITLE }).click();
   return visiblePage(page, RADIO);
 }
 
-test('explore', async ({ page }, testInfo) => {
-  const radio = await openRadio(page);
-  await expect(radio.getByRole('listitem').first()).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('chooser.png') });
-  await radio.getByRole('button', { name: 'Mountain Folk' }).click();
+async function startApp(page: Page): Promise<Locator> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(5000);
+  return openRadioFromDashboard(page);
+}
+
+const stationRows = (radio: Locator) => radio.getByRole('list', { name: 'Stations' }).getByRole('button');
+
+function mediaSession(page: Page) {
+  return page.evaluate(() => ({
+    state: navigator.mediaSession.playbackState,
+    title: navigator.mediaSession.metadata?.title ?? null,
+  }));
+}
+
+function audio(page: Page) {
+  return page.evaluate(() => {
+    const element = document.querySelector<HTMLAudioElement>('audio[data-app-audio]');
+    return element ? { paused: element.paused, time: element.currentTime, src: element.currentSrc } : null;
+  });
+}
+
+async function expectPlaying(page: Page, radio: Locator, title: string) {
   await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(radio.getByTestId('now-playing')).toHaveText(title);
+  await expect.poll(() => mediaSession(page)).toEqual({ state: 'playing', title });
+  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+}
+
+test('the radio card opens the stations in their groups; a tap plays the station', async ({ page }, testInfo) => {
+  const streams = streamRequests(page);
+  const radio = await startApp(page);
+  await expect(radio.getByRole('heading', { name: TITLE })).toBeVisible();
+  await expect(stationRows(radio)).toHaveText(GROUPED);
+  await expect(radio.locator('[aria-current="true"]')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('chooser.png') });
+
+  await stationRows(radio).filter({ hasText: 'Mountain Folk' }).click();
+  await expectPlaying(page, radio, 'Mountain Folk');
+  expect(streams[0]).toBe('/live/e/3.mp3');
+  // The player opens with its list hidden behind the large icon.
+  await expect(radio.getByTestId('station-list')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('player.png') });
+
   await radio.getByRole('button', { name: 'Station list' }).click();
-  await page.clock.runFor(500);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: testInfo.outputPath('list.png') });
+  await expect(radio.locator('[aria-current="true"]')).toHaveText('Mountain Folk');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('player-list.png') });
+});
+
+test('next, previous, pause and play', async ({ page }) => {
+  const streams = streamRequests(page);
+  const radio = await startApp(page);
+  await stationRows(radio).filter({ hasText: 'Tavessan Hits' }).click();
+  await expectPlaying(page, radio, 'Tavessan Hits');
+
+  await radio.getByRole('button', { name: 'Next' }).click();
+  await expectPlaying(page, radio, 'Mountain Folk');
+  expect(streams.at(-1)).toBe('/live/e/3.mp3');
+
+  await radio.getByRole('button', { name: 'Previous' }).click();
+  await expectPlaying(page, radio, 'Tavessan Hits');
+  expect(streams.at(-1)).toBe('/live/g/4.mp3');
+
+  await radio.getByRole('button', { name: 'Pause' }).click();
+  await expect(radio.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+  await expect.poll(async () => (await mediaSession(page)).state).toBe('paused');
+
+  await radio.getByRole('button', { name: 'Play' }).click();
+  await expectPlaying(page, radio, 'Tavessan Hits');
+});
+
+test('the first station has no previous and the last no next', async ({ page }) => {
+  const radio = await startApp(page);
+  await stationRows(radio).first().click();
+  await expectPlaying(page, radio, GROUPED[0] as string);
+  await expect(radio.getByRole('button', { name: 'Previous' })).toBeDisabled();
+  await expect(radio.getByRole('button', { name: 'Next' })).toBeEnabled();
+
+  await radio.getByRole('button', { name: 'Station list' }).click();
+  await radio.getByRole('list', { name: 'Stations' }).getByRole('button', { name: 'Late Night Jazz' }).click();
+  await expectPlaying(page, radio, 'Late Night Jazz');
+  await expect(radio.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await expect(radio.getByRole('button', { name: 'Previous' })).toBeEnabled();
+});
+
+test('leaving the page and coming back keeps the music playing and the list attached', async ({ page }) => {
+  const streams = streamRequests(page);
+  let radio = await startApp(page);
+  await stationRows(radio).filter({ hasText: 'Valley Roots' }).click();
+  await expectPlaying(page, radio, 'Valley Roots');
+
+  await page.goBack();
+  await expect(visiblePage(page, DASHBOARD).getByRole('button', { name: TITLE })).toBeVisible();
+  await expect(page.locator(`[data-route="${RADIO}"]`)).toHaveCount(0);
+  const before = (await audio(page))?.time ?? 0;
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(before + 0.5);
+  expect((await mediaSession(page)).state).toBe('playing');
+
+  radio = await openRadioFromDashboard(page);
+  await expectPlaying(page, radio, 'Valley Roots');
+  await expect(radio.getByTestId('station-list')).toBeHidden();
+  await radio.getByRole('button', { name: 'Station list' }).click();
+  await expect(radio.locator('[aria-current="true"]')).toHaveText('Valley Roots');
+  // The same stream went on: no new request on the way back.
+  expect(streams).toEqual(['/live/a/5.mp3']);
+
+  await radio.getByRole('button', { name: 'Next' }).click();
+  await expectPlaying(page, radio, 'Late Night Jazz');
+});
+
+test.describe('a playlist that cannot be had', () => {
+  for (const [name, fail, title] of [
+    ['answers 500', (route: import('@playwright/test').Route) => route.fulfill({ status: 500, body: 'server error' }), 'Error'],
+    ['does not answer', (route: import('@playwright/test').Route) => route.abort('connectionrefused'), 'Network error'],
+  ] as const) {
+    test(`shows the error view when the server ${name}, and "Try again" recovers`, async ({ page }, testInfo) => {
+      await page.route(PLAYLIST, fail);
+      const radio = await startApp(page);
+      const alert = radio.getByRole('alert');
+      await expect(alert.getByRole('heading')).toHaveText(title);
+      await expect(alert).toContainText('Failed to get radio links. Is the device online?');
+      await page.screenshot({ path: testInfo.outputPath('error.png') });
+
+      await page.unroute(PLAYLIST);
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await expect(stationRows(radio)).toHaveText(GROUPED);
+      await expect(alert).toHaveCount(0);
+    });
+  }
+
+  test('an empty playlist says "No radio links found"', async ({ page }) => {
+    await page.route(PLAYLIST, (route) => route.fulfill({ status: 200, contentType: 'audio/x-mpegurl', body: '#EXTM3U\n' }));
+    const radio = await startApp(page);
+    const alert = radio.getByRole('alert');
+    await expect(alert.getByRole('heading')).toHaveText('No radio links found');
+    await expect(alert).toContainText('No radio links have been added yet. Please, contact the developer.');
+    await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+});
+
+test('the sleep timer counts down and pauses playback at its end', async ({ page }, testInfo) => {
+  const radio = await startApp(page);
+  await stationRows(radio).filter({ hasText: 'Tavessan Pop Two' }).click();
+  await expectPlaying(page, radio, 'Tavessan Pop Two');
+
   await radio.getByRole('button', { name: 'Sleep timer' }).click();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: testInfo.outputPath('sheet.png') });
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await expect(sheet.getByLabel('Hours')).toHaveValue('0');
+  await expect(sheet.getByLabel('Minutes')).toHaveValue('0');
+  await expect(sheet.getByLabel('Seconds')).toHaveValue('0');
+  await sheet.getByLabel('Seconds').selectOption('3');
+  await page.screenshot({ path: testInfo.outputPath('sleep-timer-sheet.png') });
+  // From here on the test moves the page's clock by hand.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+
+  // While the sheet is still closing, the page below is hidden from the accessibility tree.
+  const timerButton = radio.getByTestId('sleep-timer');
+  await expect(timerButton).toHaveText('0 min : 3 sec');
+  for (const label of ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec']) {
+    await page.clock.runFor(1000);
+    await expect(timerButton).toHaveText(label);
+  }
+  await expect(sheet).toBeHidden();
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(radio.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(timerButton).toHaveText('Sleep timer');
+  await expect.poll(async () => (await audio(page))?.paused).toBe(true);
 });

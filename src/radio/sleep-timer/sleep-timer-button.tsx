@@ -29,6 +29,7 @@ export function SleepTimerButton() {
   return (
     <>
       <Button
+        data-testid="sleep-timer"
         variant="text"
         color="inherit"
         disabled={!isActive}
