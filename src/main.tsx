@@ -9,4 +9,9 @@ import { buildAppConfig, main } from './app/startup';
 import { withTestConfiguration } from './config/test-config';
 import { runRootView } from './app/run-root-view';
 
-main({ platform: createPlatform(), runRoot: runRootView }, withTestConfiguration(buildAppConfig()));
+const platform = createPlatform();
+main({ platform, runRoot: runRootView }, withTestConfiguration(buildAppConfig()));
+
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  void import('./radio/testing/radio-test-harness').then((m) => m.installRadioTestHarness(platform));
+}
