@@ -1,24 +1,39 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { E2E_BUILD_ENV } from './ports';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
+import { E2E_BUILD_ENV, STATIONS } from './ports';
 
 const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
 const RADIO = '/radioplayer_1630571475_f42c913535';
 const TITLE = 'Tavessan Music Radio Stations';
 const PLAYLIST = E2E_BUILD_ENV.VITE_PLAYLIST_URL as string;
 /** The demo playlist's stations in their groups' order of first appearance. */
-const GROUPED = ['Tavessan Pop One', 'Tavessan Pop Two', 'Tavessan Hits', 'Mountain Folk', 'Valley Roots', 'Late Night Jazz'];
+const GROUPED = [
+  'Tavessan Pop One', 'Tavessan Pop Two', 'Tavessan Hits', 'Mountain Folk', 'Valley Roots', 'Late Night Jazz', 'Jazz Stream (HLS)',
+];
 
 const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 
-/** Stream addresses the page has asked for, in order. */
-function streamRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/live/')) seen.push(url.pathname);
-  });
-  return seen;
+interface LogEntry {
+  readonly path: string;
 }
+
+/**
+ * Serves the demo playlist with this test's tag on every stream address, so
+ * the stream server's request log tells this test's requests from those of
+ * tests running beside it. Gives the stream paths the server saw, in order.
+ */
+async function tagStreams(page: Page, request: APIRequestContext, tag: string): Promise<() => Promise<string[]>> {
+  await page.route(PLAYLIST, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/^(https?:\/\/\S+)$/gm, `$1?run=${tag}`);
+    await route.fulfill({ response, body });
+  });
+  return async () => {
+    const log = (await (await request.get(`${STATIONS}/__log`)).json()) as LogEntry[];
+    return log.filter((e) => e.path.endsWith(`run=${tag}`)).map((e) => e.path.split('?')[0] as string);
+  };
+}
+
+const runTag = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 
 async function openRadioFromDashboard(page: Page): Promise<Locator> {
   await visiblePage(page, DASHBOARD).getByRole('button', { name: TITLE }).click();
@@ -55,8 +70,8 @@ async function expectPlaying(page: Page, radio: Locator, title: string) {
   await expect.poll(async () => (await audio(page))?.paused).toBe(false);
 }
 
-test('the radio card opens the stations in their groups; a tap plays the station', async ({ page }, testInfo) => {
-  const streams = streamRequests(page);
+test('the radio card opens the stations in their groups; a tap plays the station', async ({ page, request }, testInfo) => {
+  const streams = await tagStreams(page, request, runTag());
   const radio = await startApp(page);
   await expect(radio.getByRole('heading', { name: TITLE })).toBeVisible();
   await expect(stationRows(radio)).toHaveText(GROUPED);
@@ -65,7 +80,7 @@ test('the radio card opens the stations in their groups; a tap plays the station
 
   await stationRows(radio).filter({ hasText: 'Mountain Folk' }).click();
   await expectPlaying(page, radio, 'Mountain Folk');
-  expect(streams[0]).toBe('/live/e/3.mp3');
+  await expect.poll(streams).toEqual(['/live/e/3.mp3']);
   // The player opens with its list hidden behind the large icon.
   await expect(radio.getByTestId('station-list')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('player.png') });
@@ -76,19 +91,19 @@ test('the radio card opens the stations in their groups; a tap plays the station
   await page.screenshot({ path: testInfo.outputPath('player-list.png') });
 });
 
-test('next, previous, pause and play', async ({ page }) => {
-  const streams = streamRequests(page);
+test('next, previous, pause and play', async ({ page, request }) => {
+  const streams = await tagStreams(page, request, runTag());
   const radio = await startApp(page);
   await stationRows(radio).filter({ hasText: 'Tavessan Hits' }).click();
   await expectPlaying(page, radio, 'Tavessan Hits');
 
   await radio.getByRole('button', { name: 'Next' }).click();
   await expectPlaying(page, radio, 'Mountain Folk');
-  expect(streams.at(-1)).toBe('/live/e/3.mp3');
+  await expect.poll(async () => (await streams()).at(-1)).toBe('/live/e/3.mp3');
 
   await radio.getByRole('button', { name: 'Previous' }).click();
   await expectPlaying(page, radio, 'Tavessan Hits');
-  expect(streams.at(-1)).toBe('/live/g/4.mp3');
+  await expect.poll(async () => (await streams()).at(-1)).toBe('/live/g/4.mp3');
 
   await radio.getByRole('button', { name: 'Pause' }).click();
   await expect(radio.getByRole('button', { name: 'Play' })).toBeVisible();
@@ -107,14 +122,14 @@ test('the first station has no previous and the last no next', async ({ page }) 
   await expect(radio.getByRole('button', { name: 'Next' })).toBeEnabled();
 
   await radio.getByRole('button', { name: 'Station list' }).click();
-  await radio.getByRole('list', { name: 'Stations' }).getByRole('button', { name: 'Late Night Jazz' }).click();
-  await expectPlaying(page, radio, 'Late Night Jazz');
+  await radio.getByRole('list', { name: 'Stations' }).getByRole('button', { name: 'Jazz Stream (HLS)' }).click();
+  await expectPlaying(page, radio, 'Jazz Stream (HLS)');
   await expect(radio.getByRole('button', { name: 'Next' })).toBeDisabled();
   await expect(radio.getByRole('button', { name: 'Previous' })).toBeEnabled();
 });
 
-test('leaving the page and coming back keeps the music playing and the list attached', async ({ page }) => {
-  const streams = streamRequests(page);
+test('leaving the page and coming back keeps the music playing and the list attached', async ({ page, request }) => {
+  const streams = await tagStreams(page, request, runTag());
   let radio = await startApp(page);
   await stationRows(radio).filter({ hasText: 'Valley Roots' }).click();
   await expectPlaying(page, radio, 'Valley Roots');
@@ -132,7 +147,7 @@ test('leaving the page and coming back keeps the music playing and the list atta
   await radio.getByRole('button', { name: 'Station list' }).click();
   await expect(radio.locator('[aria-current="true"]')).toHaveText('Valley Roots');
   // The same stream went on: no new request on the way back.
-  expect(streams).toEqual(['/live/a/5.mp3']);
+  expect(await streams()).toEqual(['/live/a/5.mp3']);
 
   await radio.getByRole('button', { name: 'Next' }).click();
   await expectPlaying(page, radio, 'Late Night Jazz');
@@ -140,8 +155,8 @@ test('leaving the page and coming back keeps the music playing and the list atta
 
 test.describe('a playlist that cannot be had', () => {
   for (const [name, fail, title] of [
-    ['answers 500', (route: import('@playwright/test').Route) => route.fulfill({ status: 500, body: 'server error' }), 'Error'],
-    ['does not answer', (route: import('@playwright/test').Route) => route.abort('connectionrefused'), 'Network error'],
+    ['answers 500', (route: Route) => route.fulfill({ status: 500, body: 'server error' }), 'Error'],
+    ['does not answer', (route: Route) => route.abort('connectionrefused'), 'Network error'],
   ] as const) {
     test(`shows the error view when the server ${name}, and "Try again" recovers`, async ({ page }, testInfo) => {
       await page.route(PLAYLIST, fail);
