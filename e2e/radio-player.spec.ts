@@ -153,10 +153,14 @@ test('leaving the page and coming back keeps the music playing and the list atta
   await expectPlaying(page, radio, 'Late Night Jazz');
 });
 
+/** Answers the app's playlist request with another playlist of the demo server (one that misbehaves). */
+const servePlaylist = (name: string) => (route: Route) => route.continue({ url: `${STATIONS}/android/radio/${name}` });
+
 test.describe('a playlist that cannot be had', () => {
   for (const [name, fail, title] of [
-    ['answers 500', (route: Route) => route.fulfill({ status: 500, body: 'server error' }), 'Error'],
-    ['does not answer', (route: Route) => route.abort('connectionrefused'), 'Network error'],
+    ['answers 500', servePlaylist('error-500.m3u'), 'Error'],
+    ['never answers', servePlaylist('hang.m3u'), 'Network error'],
+    ['refuses the connection', (route: Route) => route.abort('connectionrefused'), 'Network error'],
   ] as const) {
     test(`shows the error view when the server ${name}, and "Try again" recovers`, async ({ page }, testInfo) => {
       await page.route(PLAYLIST, fail);
@@ -174,7 +178,7 @@ test.describe('a playlist that cannot be had', () => {
   }
 
   test('an empty playlist says "No radio links found"', async ({ page }) => {
-    await page.route(PLAYLIST, (route) => route.fulfill({ status: 200, contentType: 'audio/x-mpegurl', body: '#EXTM3U\n' }));
+    await page.route(PLAYLIST, servePlaylist('empty.m3u'));
     const radio = await startApp(page);
     const alert = radio.getByRole('alert');
     await expect(alert.getByRole('heading')).toHaveText('No radio links found');
@@ -202,8 +206,10 @@ test('the sleep timer counts down and pauses playback at its end', async ({ page
   // While the sheet is still closing, the page below is hidden from the accessibility tree.
   const timerButton = radio.getByTestId('sleep-timer');
   await expect(timerButton).toHaveText('0 min : 3 sec');
-  for (const label of ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec']) {
-    await page.clock.runFor(1000);
+  await page.clock.runFor(300);
+  await page.screenshot({ path: testInfo.outputPath('sleep-timer-running.png') });
+  for (const [i, label] of ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec'].entries()) {
+    await page.clock.runFor(i === 0 ? 700 : 1000);
     await expect(timerButton).toHaveText(label);
   }
   await expect(sheet).toBeHidden();
@@ -212,4 +218,36 @@ test('the sleep timer counts down and pauses playback at its end', async ({ page
   await expect(radio.getByRole('button', { name: 'Play' })).toBeVisible();
   await expect(timerButton).toHaveText('Sleep timer');
   await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+});
+
+test('the notification controls reach the player; its stop hands the screen back to the chooser', async ({ page }) => {
+  // Keeps the media-session action handlers that the app sets, to press them as the notification would.
+  await page.addInitScript(() => {
+    const pressed = new Map<string, () => void>();
+    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (handler) pressed.set(action, handler as () => void);
+      else pressed.delete(action);
+      set(action, handler);
+    };
+    (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction = (action) => pressed.get(action)?.();
+  });
+  const press = (action: string) => page.evaluate((a) => (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction(a), action);
+  const radio = await startApp(page);
+  await stationRows(radio).filter({ hasText: 'Tavessan Pop One' }).click();
+  await expectPlaying(page, radio, 'Tavessan Pop One');
+
+  await press('nexttrack');
+  await expectPlaying(page, radio, 'Tavessan Pop Two');
+  await press('pause');
+  await expect(radio.getByRole('button', { name: 'Play' })).toBeVisible();
+  await press('play');
+  await expectPlaying(page, radio, 'Tavessan Pop Two');
+
+  await press('stop');
+  await expect(stationRows(radio)).toHaveText(GROUPED);
+  await expect(radio.getByRole('button', { name: 'Pause' })).toHaveCount(0);
+  await expect.poll(async () => (await audio(page))?.paused ?? true).toBe(true);
+  await stationRows(radio).filter({ hasText: 'Valley Roots' }).click();
+  await expectPlaying(page, radio, 'Valley Roots');
 });

@@ -47,7 +47,7 @@ export function PlayPauseButton({ onPlay }: { readonly onPlay: () => void }) {
         size={50}
         thickness={(2 * 44) / 50}
         {...(spinning ? { variant: 'indeterminate' as const } : { variant: 'determinate' as const, value: 100 })}
-        aria-label={spinning ? 'Loading' : 'Ready'}
+        aria-label={spinning ? 'Station loading' : 'Station loaded'}
         sx={{ position: 'absolute', inset: 0, color: 'text.primary' }}
       />
       <IconButton
@@ -127,7 +127,7 @@ export function StationListToggle({ listAnimation }: { readonly listAnimation: L
         sx={{
           display: 'flex',
           borderRadius: '3px',
-          bgcolor: marked ? alpha(theme.palette.primary.main, 0.28) : 'transparent',
+          bgcolor: marked ? alpha(theme.palette.primary.main, 0.4) : 'transparent',
         }}
       >
         <StationListIcon sx={{ fontSize: 22, transform: mirrored ? 'scaleX(-1)' : undefined }} />

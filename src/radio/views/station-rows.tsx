@@ -92,7 +92,7 @@ export function StationRows({ rows, currentIndex, onTap, initialOffset = 0, labe
                   '&.Mui-selected, &.Mui-selected:hover': { bgcolor: 'primary.main', color: 'primary.contrastText' },
                 }}
               >
-                <Typography variant="subtitle1" noWrap sx={{ color: selected ? 'inherit' : undefined }}>
+                <Typography variant="subtitle1" component="span" noWrap sx={{ display: 'block', color: selected ? 'inherit' : undefined }}>
                   {stationRowText(row)}
                 </Typography>
               </ListItemButton>
