@@ -251,3 +251,19 @@ test('the notification controls reach the player; its stop hands the screen back
   await stationRows(radio).filter({ hasText: 'Valley Roots' }).click();
   await expectPlaying(page, radio, 'Valley Roots');
 });
+
+test('a long station name stays on one line, cut with an ellipsis', async ({ page }) => {
+  const long = 'The Very Long Named Station Of The Mountains And Valleys Broadcasting Around The Clock';
+  await page.route(PLAYLIST, (route) =>
+    route.fulfill({ contentType: 'audio/x-mpegurl', body: `#EXTM3U\n#EXTINF:-1 group-title="G",${long}\n${STATIONS}/live/a/1.mp3\n` }),
+  );
+  const radio = await startApp(page);
+  const text = stationRows(radio).first().locator('span').first();
+  await expect(text).toHaveText(long);
+  const box = await text.evaluate((el) => ({
+    overflow: getComputedStyle(el).textOverflow,
+    cut: el.scrollWidth > el.clientWidth,
+    lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+  }));
+  expect(box).toEqual({ overflow: 'ellipsis', cut: true, lines: 1 });
+});
