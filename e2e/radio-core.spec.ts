@@ -15,6 +15,7 @@ interface Snapshot {
   processingState: string;
   activeStatus: string;
   message: { title: string; text: string };
+  routeId?: string;
 }
 
 interface LogEntry {
@@ -148,6 +149,39 @@ test('a start station that cannot play: the list is retried from the first stati
   const seen = await requests(request, since);
   expect(seen.indexOf('/status/404/2.mp3')).toBeLessThan(seen.indexOf('/live/a/1.mp3'));
   expect((await state(page)).current).toBe('Good 1');
+});
+
+test('the media session shows the station and its buttons reach the handler', async ({ page }) => {
+  // Stands in for the notification's buttons: keep the handlers the app registers.
+  await page.addInitScript(() => {
+    const handlers: Record<string, () => void> = {};
+    (window as unknown as { __sessionHandlers: typeof handlers }).__sessionHandlers = handlers;
+    const original = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (handler) handlers[action] = handler as () => void;
+      else delete handlers[action];
+      original(action, handler);
+    };
+  });
+  const press = (action: string) =>
+    page.evaluate((a) => (window as unknown as { __sessionHandlers: Record<string, () => void> }).__sessionHandlers[a]!(), action);
+  const session = () => page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title, state: navigator.mediaSession.playbackState }));
+
+  await openHarness(page, 'queue.m3u');
+  await radio(page, 'select', 0);
+  await expectAdvancing(page);
+  await press('nexttrack');
+  await expect.poll(session).toEqual({ title: 'Good 2', state: 'playing' });
+  await press('pause');
+  await expect.poll(session).toEqual({ title: 'Good 2', state: 'paused' });
+  expect((await audio(page))?.paused).toBe(true);
+  await press('play');
+  await expectAdvancing(page);
+  await press('stop');
+  await expect.poll(async () => (await state(page)).routeId).toBe('stopped');
+  expect(await session()).toMatchObject({ state: 'none' });
+  expect((await state(page)).isActive).toBe(false);
+  expect((await audio(page))?.paused).toBe(true);
 });
 
 test('a station that never answers is dropped after the load time limit', async ({ page, request }) => {

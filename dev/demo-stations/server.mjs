@@ -1,7 +1,19 @@
-// Demo station server: M3U playlists with a few groups, endless live-like
-// MP3 streams (a small burst on connect, then real time), one live HLS
-// station, and stations that misbehave for tests. GET /__log lists the
-// requests seen; POST /__reset clears it.
+// Demo station server (127.0.0.1 only): M3U playlists, endless live-like MP3
+// streams (a small burst on connect, then real time), one live HLS station,
+// and stations that misbehave for tests.
+//
+//   GET  /android/radio/<name>.m3u   playlists (see playlists.mjs): demo.m3u is what `npm start`
+//                                    plays; queue, reset, misbehaving, empty, error-500 (500), hang
+//   GET  /live/<tone>/<n>.mp3        endless stream; tone a, c, e or g
+//   GET  /status/404/<n>.mp3         404 with an HTML page
+//   GET  /html-as-audio/<n>.mp3      200 audio/mpeg with an HTML page as the body
+//   GET  /hang/<n>.mp3               accepts and never answers
+//   GET  /reset/<tone>/<n>.mp3?after=ms       streams, then resets the connection, every time
+//   GET  /reset-once/<tone>/<n>.mp3?after=ms  the same for the first connection since /__reset only
+//   GET  /slow-start/<tone>/<n>.mp3?ms=ms     the first byte after ms
+//   GET  /hls/<tone>/<n>/index.m3u8  live HLS (AAC in MPEG-TS, 2 s segments, a sliding window)
+//   GET  /__log                      the requests seen: [{method, path, at, range?}]
+//   POST /__reset                    clears the log (and the reset-once marks)
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { cors, listen, portArg, sendJson } from '../lib/server-kit.mjs';
