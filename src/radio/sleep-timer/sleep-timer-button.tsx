@@ -35,7 +35,7 @@ export function SleepTimerButton() {
         disabled={!isActive}
         startIcon={shownRunning ? <TimerCancelIcon /> : <TimerIcon />}
         onClick={() => (shownRunning ? timer.cancel() : setSheetOpen(true))}
-        sx={{ fontVariantNumeric: 'tabular-nums' }}
+        sx={{ textTransform: 'none', fontVariantNumeric: 'tabular-nums' }}
       >
         {shownRunning ? formatRemaining(remainingMs) : 'Sleep timer'}
       </Button>

@@ -29,8 +29,11 @@ export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheet
       >
         <DurationPicker onChange={onPick} />
         <Stack direction="row" sx={{ justifyContent: 'space-evenly', mt: 3 }}>
-          <Button onClick={onClose}>Cancel</Button>
+          <Button onClick={onClose} sx={{ textTransform: 'none' }}>
+            Cancel
+          </Button>
           <Button
+            sx={{ textTransform: 'none' }}
             onClick={() => {
               onOk();
               onClose();

@@ -21,7 +21,9 @@ export function ErrorView({ title, text, onRetry }: ErrorViewProps) {
         </Box>
       ) : null}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pb: 1 }}>
-        <Button onClick={onRetry}>Try again</Button>
+        <Button onClick={onRetry} sx={{ textTransform: 'none' }}>
+          Try again
+        </Button>
       </Box>
     </Paper>
   );
