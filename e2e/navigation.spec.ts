@@ -33,7 +33,7 @@ test('the splash comes first and gives way to the dashboard 3 to 5 seconds later
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toHaveCount(0);
 
   await page.clock.runFor(2001);
-  await expect(visiblePage(page, DASHBOARD).getByRole('button', { name: /^Tavessan Music Radio Stations/ })).toBeVisible();
+  await expect(visiblePage(page, DASHBOARD).getByRole('button', { name: 'Tavessan Music Radio Stations' })).toBeVisible();
   await expect(splash).toHaveCount(0);
   const after = await hooks(page);
   expect(after.systemBarRequests).toEqual(['hide', 'show']);
@@ -50,16 +50,16 @@ test("the browser's back pops pages and never brings the splash back", async ({ 
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await page.clock.runFor(5000);
   const dashboard = visiblePage(page, DASHBOARD);
-  await expect(dashboard.getByRole('button', { name: /^Tavessan Music Radio Stations/ })).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: 'Tavessan Music Radio Stations' })).toBeVisible();
 
-  await dashboard.getByRole('button', { name: /^Tavessan Music Radio Stations/ }).click();
+  await dashboard.getByRole('button', { name: 'Tavessan Music Radio Stations' }).click();
   await expect(visiblePage(page, RADIO).getByRole('heading')).toBeVisible();
   // The dashboard stays mounted below, hidden and inert.
   await expect(page.locator(`[data-route="${DASHBOARD}"][inert]`)).toHaveCount(1);
   await expect.poll(() => lastOrientation(page)).toEqual(PORTRAIT);
 
   await page.goBack();
-  await expect(dashboard.getByRole('button', { name: /^Tavessan Music Radio Stations/ })).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: 'Tavessan Music Radio Stations' })).toBeVisible();
   await expect(page.locator(`[data-route="${RADIO}"]`)).toHaveCount(0);
   await expect.poll(() => lastOrientation(page)).toEqual(ALL_FOUR);
 
@@ -67,6 +67,6 @@ test("the browser's back pops pages and never brings the splash back", async ({ 
   await page.goBack();
   if (page.url().startsWith('http')) {
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-    await expect(dashboard.getByRole('button', { name: /^Tavessan Music Radio Stations/ })).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: 'Tavessan Music Radio Stations' })).toBeVisible();
   }
 });

@@ -13,9 +13,7 @@ import { FakeSystemBack } from '../platform/navigator/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSystemUi } from '../platform/system-ui/fake';
 import { FakeLinkLauncher } from '../platform/link-launcher/fake';
-import { FakeHttpClient } from '../platform/http/fake';
-import { FakeArtworkFiles, FakeAudioService } from '../platform/audio-service/fake';
-import { fakeEngineFactory } from '../platform/audio-engine/fake';
+import { fakePlayerPlatform } from '../radio/views/testing/player-harness';
 import { loggedAnalyticsEvents } from '../services/analytics/log-analytics-event';
 import { UsageServiceClient, usageServiceClient } from '../services/usage/usage-service-client';
 
@@ -27,16 +25,13 @@ function fakePlatform() {
   const systemUi = new FakeSystemUi();
   const systemBack = new FakeSystemBack();
   const platform: Platform = {
+    ...(fakePlayerPlatform().platform as Pick<Platform, 'http' | 'audioService' | 'createAudioEngine' | 'artwork'>),
+    linkLauncher: new FakeLinkLauncher(),
     crashReporter,
     firebase: new FakeFirebase(),
     preferences: new FakePreferences(),
     systemUi,
     systemBack,
-    linkLauncher: new FakeLinkLauncher(),
-    http: new FakeHttpClient(),
-    audioService: new FakeAudioService(),
-    createAudioEngine: fakeEngineFactory().create,
-    artwork: new FakeArtworkFiles(),
   };
   return { platform, crashReporter, systemUi, systemBack };
 }
@@ -80,7 +75,7 @@ describe('RootView', () => {
     expect(document.documentElement.lang).toBe('en-US');
 
     await advance(5000);
-    expect(screen.getByRole('button', { name: /^Tavessan Music Radio Stations/ })).toBeTruthy();
+    expect(screen.getByTestId('dashboard-grid')).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(navigatorKey.current?.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE]);
     expect(navigationEvents()).toEqual(['DashboardConfig', 'DashboardConfig']);

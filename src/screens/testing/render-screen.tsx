@@ -6,7 +6,9 @@ import type { Platform } from '../../platform';
 import { toMuiTheme } from '../../config/mui-theme';
 import { buildAppConfig } from '../../app/startup';
 import { AppConfigContext, PlatformContext } from '../../app/contexts';
-import { NavigatorContext } from '../../app/navigator-context';
+import { NavigatorContext, NowPlayingContext } from '../../app/navigator-context';
+import { NowPlayingController } from '../../app/now-playing';
+import { fakePlayerPlatform } from '../../radio/views/testing/player-harness';
 import { FakeLinkLauncher } from '../../platform/link-launcher/fake';
 import { TestNavigator } from './test-navigator';
 
@@ -21,12 +23,15 @@ export function renderScreen(
   ui: ReactNode,
   { config = buildAppConfig(), navigator = new TestNavigator(), launcher = new FakeLinkLauncher() }: Partial<ScreenHarness> = {},
 ) {
-  const platform = { linkLauncher: launcher } as unknown as Platform;
+  // The radio page also needs the player's fakes and the now-playing holder.
+  const platform = { ...fakePlayerPlatform().platform, linkLauncher: launcher } as unknown as Platform;
   const result = render(
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
         <NavigatorContext.Provider value={navigator}>
-          <ThemeProvider theme={toMuiTheme(config.theme)}>{ui}</ThemeProvider>
+          <NowPlayingContext.Provider value={new NowPlayingController()}>
+            <ThemeProvider theme={toMuiTheme(config.theme)}>{ui}</ThemeProvider>
+          </NowPlayingContext.Provider>
         </NavigatorContext.Provider>
       </PlatformContext.Provider>
     </AppConfigContext.Provider>,
