@@ -39,13 +39,14 @@ draw 1080 1920 \
   "214+(236-214)*$T+8*$R-10*$V" \
   "$out/file_1676373659774.jpg" 5
 
-# Radio page background 1080x1920: dark teal to night blue, rings low on the page, waves across the middle.
+# Radio page background 1080x1920: pale sea green to light sky blue, faint rings low on the page,
+# soft darker waves across the middle (light enough for the page's black text).
 R=$(ring 540 1500 34 700)
 V="($(wave 760 80 160 0 5)+$(wave 830 60 210 1.4 4)+$(wave 900 45 130 2.9 3))"
 draw 1080 1920 \
-  "20+(24-20)*$T+22*$R+45*$V" \
-  "84+(60-84)*$T+45*$R+95*$V" \
-  "80+(120-80)*$T+50*$R+105*$V" \
+  "178+(160-178)*$T+12*$R-60*$V" \
+  "228+(214-228)*$T+10*$R-30*$V" \
+  "204+(232-204)*$T+8*$R-12*$V" \
   "$out/radioplayer_1630571475_f42c913535/file_1676373660297.jpg" 6
 
 # Radio card background 1000x600: sky blue to mint, rings from the left, waves to the right.
