@@ -7,13 +7,7 @@ import { NavigatorKey } from './navigator-context';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE } from '../config/data';
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
-import { FakeCrashReporter } from '../platform/crash-reporting/fake';
-import { FakeFirebase } from '../platform/firebase/fake';
-import { FakeSystemBack } from '../platform/navigator/fake';
-import { FakePreferences } from '../platform/preferences/fake';
-import { FakeSystemUi } from '../platform/system-ui/fake';
-import { FakeLinkLauncher } from '../platform/link-launcher/fake';
-import { fakePlayerPlatform } from '../radio/views/testing/player-harness';
+import { createFakePlatform } from '../platform/fake-platform';
 import { loggedAnalyticsEvents } from '../services/analytics/log-analytics-event';
 import { UsageServiceClient, usageServiceClient } from '../services/usage/usage-service-client';
 
@@ -21,18 +15,7 @@ const config = buildAppConfig();
 const noSplash: AppConfig = { ...config, splash: undefined };
 
 function fakePlatform() {
-  const crashReporter = new FakeCrashReporter();
-  const systemUi = new FakeSystemUi();
-  const systemBack = new FakeSystemBack();
-  const platform: Platform = {
-    ...(fakePlayerPlatform().platform as Pick<Platform, 'http' | 'audioService' | 'createAudioEngine' | 'artwork'>),
-    linkLauncher: new FakeLinkLauncher(),
-    crashReporter,
-    firebase: new FakeFirebase(),
-    preferences: new FakePreferences(),
-    systemUi,
-    systemBack,
-  };
+  const { platform, crashReporter, systemUi, systemBack } = createFakePlatform();
   return { platform, crashReporter, systemUi, systemBack };
 }
 

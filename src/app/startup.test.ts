@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main } from './startup';
 import { FakeCrashReporter } from '../platform/crash-reporting/fake';
 import { FakeFirebase } from '../platform/firebase/fake';
-import { FakePreferences } from '../platform/preferences/fake';
+import { createFakePlatform } from '../platform/fake-platform';
 import { addDevLogSink, debugMessage } from '../shared/logger';
 import * as ads from '../services/ads/start-ads';
-import type { Platform } from '../platform';
 
 function platformWith(firebase = new FakeFirebase()) {
-  const crashReporter = new FakeCrashReporter();
-  const platform = { crashReporter, firebase, preferences: new FakePreferences() } as unknown as Platform;
+  const { platform, crashReporter } = createFakePlatform({ firebase });
   return { platform, crashReporter, firebase };
 }
 

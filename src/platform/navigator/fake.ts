@@ -30,8 +30,8 @@ export class FakeNavigator implements Navigator {
   private keys = 0;
   private readonly handlers: BackHandler[] = [];
 
-  constructor(initialRoute = '/') {
-    this.routes = [this.route(initialRoute)];
+  constructor(initial: string | readonly string[] = '/') {
+    this.routes = (typeof initial === 'string' ? [initial] : initial).map((name) => this.route(name));
   }
 
   get stack(): readonly Route[] {
@@ -53,6 +53,7 @@ export class FakeNavigator implements Navigator {
     this.routes = [...this.routes.slice(0, -1), this.route(name)];
   }
 
+  /** Records the call, asks the back handlers first (an open drawer or search bar), latest first; then pops a page. */
   pop(): boolean {
     this.calls.push('pop');
     if ([...this.handlers].reverse().some((handler) => handler())) return true;

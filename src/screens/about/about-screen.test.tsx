@@ -6,7 +6,7 @@ import { buildAppConfig } from '../../app/startup';
 import { activityForRoute } from '../../config/lookup';
 import { FakeLinkLauncher } from '../../platform/link-launcher/fake';
 import { renderScreen } from '../testing/render-screen';
-import { TestNavigator } from '../testing/test-navigator';
+import { FakeNavigator } from '../../platform/navigator/fake';
 import { AboutScreen } from './about-screen';
 import { openUrl } from './open-url';
 
@@ -14,7 +14,7 @@ describe('AboutScreen', () => {
   it('shows the version line, the title and the developer, and opens the developer page through the launcher', async () => {
     const config = buildAppConfig();
     const about = { ...(activityForRoute(config, ABOUT_ROUTE) as AboutConfig), developerName: 'Dev Name', developerPageUrl: 'https://apps.example.com/dev' };
-    const { launcher } = renderScreen(<AboutScreen config={about} />, { config, navigator: new TestNavigator(['/x', ABOUT_ROUTE]) });
+    const { launcher } = renderScreen(<AboutScreen config={about} />, { config, navigator: new FakeNavigator(['/x', ABOUT_ROUTE]) });
     expect(screen.getByTestId('version-line').textContent).toBe('VERSION 2.44.9 / 3.0.0');
     expect(screen.getAllByText('Tavessan Music Radio Stations').length).toBeGreaterThan(0);
     expect(screen.getByText('Dev Name')).toBeTruthy();

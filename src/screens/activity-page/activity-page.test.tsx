@@ -5,7 +5,7 @@ import { buildAppConfig } from '../../app/startup';
 import { searchTestConfiguration } from '../../config/test-config';
 import { entryForRoute } from '../../config/lookup';
 import { renderScreen } from '../testing/render-screen';
-import { TestNavigator } from '../testing/test-navigator';
+import { FakeNavigator } from '../../platform/navigator/fake';
 import { buildActivityScreen } from './build-activity-screen';
 import { appBarElevation } from './activity-page';
 
@@ -17,7 +17,7 @@ function screenFor(route: string, config = buildAppConfig()) {
 
 describe('activity page frame', () => {
   it('gives the radio page a menu button, the About action alone, a drawer and the banner slot', () => {
-    const { navigator } = renderScreen(screenFor(RADIO_ROUTE), { navigator: new TestNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
+    const { navigator } = renderScreen(screenFor(RADIO_ROUTE), { navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
     const bar = screen.getByRole('banner');
     expect(within(bar).getByRole('heading').textContent).toBe('Tavessan Music Radio Stations');
     expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'About']);
@@ -28,7 +28,7 @@ describe('activity page frame', () => {
   });
 
   it('gives the about page a back button, no actions, no drawer and an empty bottom area', () => {
-    const { navigator } = renderScreen(screenFor(ABOUT_ROUTE), { navigator: new TestNavigator([RADIO_ROUTE, ABOUT_ROUTE]) });
+    const { navigator } = renderScreen(screenFor(ABOUT_ROUTE), { navigator: new FakeNavigator([RADIO_ROUTE, ABOUT_ROUTE]) });
     const bar = screen.getByRole('banner');
     expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
     expect(screen.queryByTestId('banner-slot')).toBeNull();
@@ -40,7 +40,7 @@ describe('activity page frame', () => {
     const about = { ...aboutActivity(), navigationKind: 'none' as const };
     const config = buildAppConfig();
     const entry = { activity: about, sections: new Map() };
-    renderScreen(buildActivityScreen(entry), { config: { ...config, activities: [entry] }, navigator: new TestNavigator(['/a', '/b']) });
+    renderScreen(buildActivityScreen(entry), { config: { ...config, activities: [entry] }, navigator: new FakeNavigator(['/a', '/b']) });
     expect(within(screen.getByRole('banner')).queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -65,7 +65,7 @@ describe('search on a framed page', () => {
 
   it('offers Search before About, finds the radio activity by tag and opens it from its row', async () => {
     const config = searchConfig();
-    const { navigator } = renderScreen(screenFor(RADIO_ROUTE, config), { config, navigator: new TestNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
+    const { navigator } = renderScreen(screenFor(RADIO_ROUTE, config), { config, navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
     const bar = screen.getByRole('banner');
     expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Search', 'About']);
 
@@ -118,7 +118,7 @@ describe('radio activity kind', () => {
 describe('system back on a page with the search bar', () => {
   it('first closes an open bar and keeps the page; the next press leaves the page', async () => {
     const config = searchTestConfiguration(buildAppConfig());
-    const { navigator } = renderScreen(screenFor(RADIO_ROUTE, config), { config, navigator: new TestNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
+    const { navigator } = renderScreen(screenFor(RADIO_ROUTE, config), { config, navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search text' }), { target: { value: 'radio' } });
     await act(() => Promise.resolve());

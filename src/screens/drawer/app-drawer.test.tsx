@@ -5,7 +5,7 @@ import { drawerPalette as palette } from '../../config/themes';
 import { buildAppConfig } from '../../app/startup';
 import { entryForRoute } from '../../config/lookup';
 import { renderScreen } from '../testing/render-screen';
-import { TestNavigator } from '../testing/test-navigator';
+import { FakeNavigator } from '../../platform/navigator/fake';
 import { buildActivityScreen } from '../activity-page/build-activity-screen';
 import { drawerThemeColors } from './drawer-theme';
 
@@ -13,7 +13,7 @@ function openRadioPage() {
   const config = buildAppConfig();
   const harness = renderScreen(buildActivityScreen(entryForRoute(config, RADIO_ROUTE)!), {
     config,
-    navigator: new TestNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]),
+    navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]),
   });
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   return { ...harness, drawer: screen.getByLabelText('Navigation menu') };
@@ -52,9 +52,9 @@ describe('drawer', () => {
     const { navigator } = openRadioPage();
     expect(navigator.pop()).toBe(true);
     await waitFor(() => expect(screen.queryByLabelText('Navigation menu')).toBeNull());
-    expect(navigator.calls).toEqual([]);
+    expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE]);
     expect(navigator.pop()).toBe(true);
-    expect(navigator.calls).toEqual(['pop']);
+    expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE]);
   });
 
   it('takes the surface as primary colour for a dark scheme', () => {

@@ -2,29 +2,28 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config/model';
-import type { Platform } from '../../platform';
 import { toMuiTheme } from '../../config/mui-theme';
 import { buildAppConfig } from '../../app/startup';
 import { AppConfigContext, PlatformContext } from '../../app/contexts';
 import { NavigatorContext, NowPlayingContext } from '../../app/navigator-context';
 import { NowPlayingController } from '../../app/now-playing';
-import { fakePlayerPlatform } from '../../radio/views/testing/player-harness';
+import { createFakePlatform } from '../../platform/fake-platform';
 import { FakeLinkLauncher } from '../../platform/link-launcher/fake';
-import { TestNavigator } from './test-navigator';
+import { FakeNavigator } from '../../platform/navigator/fake';
 
 export interface ScreenHarness {
   readonly config: AppConfig;
-  readonly navigator: TestNavigator;
+  readonly navigator: FakeNavigator;
   readonly launcher: FakeLinkLauncher;
 }
 
 /** Renders a view as the root view would: with the configuration, platform, navigator and app theme. */
 export function renderScreen(
   ui: ReactNode,
-  { config = buildAppConfig(), navigator = new TestNavigator(), launcher = new FakeLinkLauncher() }: Partial<ScreenHarness> = {},
+  { config = buildAppConfig(), navigator = new FakeNavigator(), launcher = new FakeLinkLauncher() }: Partial<ScreenHarness> = {},
 ) {
   // The radio page also needs the player's fakes and the now-playing holder.
-  const platform = { ...fakePlayerPlatform().platform, linkLauncher: launcher } as unknown as Platform;
+  const { platform } = createFakePlatform({ linkLauncher: launcher });
   const result = render(
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>

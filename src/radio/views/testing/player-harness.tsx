@@ -8,21 +8,15 @@ import { NowPlayingController } from '../../../app/now-playing';
 import { toMuiTheme } from '../../../config/mui-theme';
 import type { AppConfig, RadioPlayerConfig } from '../../../config/model';
 import type { Platform } from '../../../platform';
-import { fakeEngineFactory } from '../../../platform/audio-engine/fake';
-import { FakeArtworkFiles, FakeAudioService } from '../../../platform/audio-service/fake';
-import { FakeHttpClient } from '../../../platform/http/fake';
+import { createFakePlatform } from '../../../platform/fake-platform';
 import { AudioHandlerHolder } from '../../audio-handler-holder';
 import { PlayerController } from '../../player-controller';
 import { PlayerControllerContext } from '../player-controller-context';
 
 /** The fake platform pieces behind a player, for view tests. */
 export function fakePlayerPlatform() {
-  const http = new FakeHttpClient();
-  const audioService = new FakeAudioService();
-  const engines = fakeEngineFactory();
-  const artwork = new FakeArtworkFiles();
-  const platform = { http, audioService, createAudioEngine: engines.create, artwork } as unknown as Platform;
-  return { http, audioService, engines: engines.engines, artwork, platform };
+  const { http, audioService, engines, artwork, platform } = createFakePlatform();
+  return { http, audioService, engines, artwork, platform };
 }
 
 /** A controller on fakes with its own handler holder. */
