@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main } from './startup';
-import { FakeCrashReporter } from '../platform/crash-reporting/fake';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { createFakePlatform } from '../platform/fake-platform';
 import { addDevLogSink, debugMessage } from '../shared/logger';
