@@ -11,7 +11,6 @@ import { navigationService } from '../../app/navigation-service';
 import { ConfiguredIcon } from '../shared/configured-icon';
 import { MaterialGlyph, MaterialIcon } from '../shared/material-icon';
 import { tileDecoration } from '../shared/tile-decoration';
-import { addBackHandler } from '../shared/back-handlers';
 import { drawerDividerColor, drawerMuiTheme } from './drawer-theme';
 
 export const DRAWER_WIDTH = 304;
@@ -50,7 +49,7 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
 
   useEffect(() => {
     if (!open) return undefined;
-    return addBackHandler(navigator, () => {
+    return navigator.addBackHandler(() => {
       onClose();
       return true;
     });

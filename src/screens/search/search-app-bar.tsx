@@ -5,7 +5,7 @@ import { argbToCss, argbWithOpacity } from '../../config/colors';
 import { useNavigator } from '../../app/navigator-context';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { MaterialGlyph, MaterialIcon } from '../shared/material-icon';
-import { addBackHandler, isOnShownPage } from '../shared/back-handlers';
+import { isOnShownPage } from '../shared/shown-page';
 import { useOwned } from '../shared/use-owned';
 import { SearchAction, type AppBarAction } from './app-bar-action';
 import { splitActions } from './split-actions';
@@ -53,7 +53,7 @@ export function SearchAppBar({ showLeading, elevation, actions, title, backdrop,
   const navigator = useNavigator();
   useEffect(
     () =>
-      addBackHandler(navigator, () => {
+      navigator.addBackHandler(() => {
         if (!isOnShownPage(root.current)) return false;
         const wasOpen = shownOpen.current;
         controller.add('CloseSearch');
