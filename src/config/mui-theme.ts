@@ -20,7 +20,7 @@ declare module '@mui/material/styles' {
 }
 
 export interface CustomThemeFields {
-  readonly spec: ThemeSpec;
+  readonly themeSource: ThemeSpec;
   readonly primaryTextStyles: TextStyleSet;
   readonly iconStyle: IconStyle;
   readonly primaryIconStyle: IconStyle;
@@ -59,10 +59,10 @@ function typographyOf(set: TextStyleSet): TypographyVariantsOptions {
 const cache = new WeakMap<ThemeSpec, Theme>();
 
 /** The MUI theme of a configured theme, made once per theme. */
-export function toMuiTheme(spec: ThemeSpec): Theme {
-  const made = cache.get(spec);
+export function toMuiTheme(themeSource: ThemeSpec): Theme {
+  const made = cache.get(themeSource);
   if (made) return made;
-  const c = spec.colors;
+  const c = themeSource.colors;
   const theme = createTheme({
     palette: {
       mode: c.brightness,
@@ -73,19 +73,19 @@ export function toMuiTheme(spec: ThemeSpec): Theme {
       text: { primary: argbToCss(c.onBackground) },
       divider: argbToCss(c.divider),
     },
-    typography: typographyOf(spec.textStyles),
+    typography: typographyOf(themeSource.textStyles),
     components: {
-      MuiSvgIcon: { styleOverrides: { root: { fontSize: `${spec.iconStyle.size}px` } } },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: `${themeSource.iconStyle.size}px` } } },
     },
     custom: {
-      spec,
-      primaryTextStyles: spec.primaryTextStyles,
-      iconStyle: spec.iconStyle,
-      primaryIconStyle: spec.primaryIconStyle,
-      cardStyle: spec.cardStyle,
-      appBar: spec.appBar,
+      themeSource,
+      primaryTextStyles: themeSource.primaryTextStyles,
+      iconStyle: themeSource.iconStyle,
+      primaryIconStyle: themeSource.primaryIconStyle,
+      cardStyle: themeSource.cardStyle,
+      appBar: themeSource.appBar,
     },
   });
-  cache.set(spec, theme);
+  cache.set(themeSource, theme);
   return theme;
 }

@@ -9,7 +9,7 @@ import { openUrl } from './open-url';
 
 /** The colour that sets the about page's title and button apart: the theme's secondary colour. */
 function useAccent(): number {
-  return useTheme().custom.spec.colors.secondary;
+  return useTheme().custom.themeSource.colors.secondary;
 }
 
 /** The version line, e.g. "VERSION 2.44.9 / 3.0.0". */

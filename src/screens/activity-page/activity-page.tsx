@@ -41,7 +41,7 @@ function PageColumn({ activity, body }: ActivityPageProps) {
   const config = useAppConfig();
   const { results } = usePageSearch();
   const state = useStateHolder(results);
-  const spec = useTheme().custom.spec;
+  const spec = useTheme().custom.themeSource;
   const barColor = spec.appBar?.background ?? spec.colors.primary;
   return (
     <>

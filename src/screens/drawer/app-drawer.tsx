@@ -43,7 +43,7 @@ export function drawerNavigator(navigator: Navigator, closeDrawer: () => void): 
 
 /** The side panel of a drawer page: header, the configured rows, and About. */
 export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
-  const pageTheme = useTheme().custom.spec;
+  const pageTheme = useTheme().custom.themeSource;
   const theme = drawerMuiTheme(drawer, pageTheme);
   const navigator = useNavigator();
 
@@ -64,7 +64,7 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
         slotProps={{
           paper: {
             'aria-label': 'Navigation menu',
-            sx: { width: DRAWER_WIDTH, maxWidth: '85vw', backgroundColor: argbToCss(theme.custom.spec.colors.canvas), display: 'flex', flexDirection: 'column' },
+            sx: { width: DRAWER_WIDTH, maxWidth: '85vw', backgroundColor: argbToCss(theme.custom.themeSource.colors.canvas), display: 'flex', flexDirection: 'column' },
           },
         }}
       >
@@ -122,7 +122,7 @@ function DrawerHeaderView({ drawer }: { drawer: DrawerConfig }) {
     <Box
       data-testid="drawer-header"
       sx={{
-        ...tileDecoration(drawer.headerImage, theme.custom.spec.colors.primary),
+        ...tileDecoration(drawer.headerImage, theme.custom.themeSource.colors.primary),
         flex: 'none',
         height: `calc(${HEADER_HEIGHT}px + ${TOP_INSET})`,
         boxSizing: 'border-box',
@@ -152,7 +152,7 @@ function DividerRow({ divider, color }: { divider: DrawerDivider; color: number 
 
 function ActivityRow({ tile, navigator, onClose }: { tile: DrawerActivityTile; navigator: Navigator; onClose: () => void }) {
   const theme = useTheme();
-  const styles = theme.custom.spec.textStyles;
+  const styles = theme.custom.themeSource.textStyles;
   const icons = theme.custom.iconStyle;
   const description = tile.showDescription ? tile.activity.description : undefined;
   return (
@@ -197,7 +197,7 @@ function AboutRow({ drawer, onClose }: { drawer: DrawerConfig; onClose: () => vo
         <ListItemText
           sx={{ ml: 2 }}
           primary="About"
-          slotProps={{ primary: { sx: { ...textStyleCss(theme.custom.spec.textStyles[6]), lineHeight: 1.5 } } }}
+          slotProps={{ primary: { sx: { ...textStyleCss(theme.custom.themeSource.textStyles[6]), lineHeight: 1.5 } } }}
         />
       </ListItemButton>
     </List>

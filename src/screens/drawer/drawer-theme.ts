@@ -29,9 +29,9 @@ export function drawerThemeSpec(drawer: DrawerConfig, pageTheme: ThemeSpec): The
     byPage = new WeakMap();
     specs.set(drawer, byPage);
   }
-  let spec = byPage.get(pageTheme);
-  if (!spec) {
-    spec = Object.freeze({
+  let themeSource = byPage.get(pageTheme);
+  if (!themeSource) {
+    themeSource = Object.freeze({
       name: `${pageTheme.name}+drawer`,
       colors: drawerThemeColors(drawer.colorScheme),
       textStyles: drawer.textStyles,
@@ -40,9 +40,9 @@ export function drawerThemeSpec(drawer: DrawerConfig, pageTheme: ThemeSpec): The
       primaryIconStyle: drawer.iconStyle,
       cardStyle: pageTheme.cardStyle,
     });
-    byPage.set(pageTheme, spec);
+    byPage.set(pageTheme, themeSource);
   }
-  return spec;
+  return themeSource;
 }
 
 export function drawerMuiTheme(drawer: DrawerConfig, pageTheme: ThemeSpec): Theme {

@@ -41,7 +41,7 @@ export function SearchAppBar({ showLeading, elevation, actions, title, backdrop,
   const panel = useStateHolder(controller, () => true);
   const theme = useTheme();
   const custom = theme.custom;
-  const barColor = custom.appBar?.background ?? custom.spec.colors.primary;
+  const barColor = custom.appBar?.background ?? custom.themeSource.colors.primary;
   const titleStyle = custom.appBar?.titleStyle ?? custom.primaryTextStyles[5];
   const searchable = actions.includes(SearchAction);
   const root = useRef<HTMLDivElement>(null);
@@ -207,7 +207,7 @@ function SearchField({ open, onQueryChanged }: SearchBarProps) {
     return () => subscription.unsubscribe();
   }, [controller]);
 
-  const iconColor = argbToCss(theme.custom.spec.colors.onBackground);
+  const iconColor = argbToCss(theme.custom.themeSource.colors.onBackground);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', px: 0.5, gap: 0.5 }}>
       <IconButton
@@ -235,9 +235,9 @@ function SearchField({ open, onQueryChanged }: SearchBarProps) {
           px: 1.5,
           height: 40,
           borderRadius: '4px',
-          backgroundColor: argbWithOpacity(theme.custom.spec.colors.onBackground, 0.06),
+          backgroundColor: argbWithOpacity(theme.custom.themeSource.colors.onBackground, 0.06),
           color: iconColor,
-          '& input::placeholder': { color: argbWithOpacity(theme.custom.spec.colors.onBackground, 0.7), opacity: 1 },
+          '& input::placeholder': { color: argbWithOpacity(theme.custom.themeSource.colors.onBackground, 0.7), opacity: 1 },
         }}
       />
       <IconButton
