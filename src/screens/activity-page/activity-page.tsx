@@ -41,8 +41,8 @@ function PageColumn({ activity, body }: ActivityPageProps) {
   const config = useAppConfig();
   const { results } = usePageSearch();
   const state = useStateHolder(results);
-  const spec = useTheme().custom.themeSource;
-  const barColor = spec.appBar?.background ?? spec.colors.primary;
+  const themeSource = useTheme().custom.themeSource;
+  const barColor = themeSource.appBar?.background ?? themeSource.colors.primary;
   return (
     <>
       <SearchAppBar

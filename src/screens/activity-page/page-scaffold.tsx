@@ -37,7 +37,7 @@ export interface PageScaffoldProps {
  */
 export function PageScaffold({ activity, children }: PageScaffoldProps) {
   const config = useAppConfig();
-  const spec = pageThemeOf(activity, config.theme);
+  const themeSource = pageThemeOf(activity, config.theme);
   const search = usePageSearchHolders();
   const drawer = activity.navigationKind === 'drawer' ? config.drawer : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -46,11 +46,11 @@ export function PageScaffold({ activity, children }: PageScaffoldProps) {
   const chrome = useMemo(() => ({ hasDrawer: drawer !== undefined, openDrawer }), [drawer, openDrawer]);
 
   return (
-    <ThemeProvider theme={toMuiTheme(spec)}>
+    <ThemeProvider theme={toMuiTheme(themeSource)}>
       <Box
         data-page={activity.route}
         sx={{
-          ...tileDecoration(activity.backgroundImage, spec.colors.scaffoldBackground),
+          ...tileDecoration(activity.backgroundImage, themeSource.colors.scaffoldBackground),
           position: 'relative',
           width: '100%',
           height: '100dvh',
