@@ -209,6 +209,19 @@ test('an HLS station plays through hls.js', async ({ page, request }) => {
   expect((await state(page)).current).toBe('HLS');
 });
 
+test('a DASH station plays through dash.js', async ({ page, request }) => {
+  const since = Date.now();
+  await openHarness(page, 'misbehaving.m3u');
+  await radio(page, 'select', 8);
+  await expectAdvancing(page, 2);
+  const seen = await requests(request, since);
+  expect(seen).toContain('/dash/d/9/stream.mpd');
+  expect(seen).toContain('/dash/d/9/init.mp4');
+  expect(seen.some((p) => /^\/dash\/d\/9\/\d+\.m4s$/.test(p))).toBe(true);
+  expect((await audio(page))?.src).toMatch(/^blob:/);
+  expect(await state(page)).toMatchObject({ current: 'DASH', isPlaying: true, processingState: 'ready' });
+});
+
 test('playlist failures: empty, server error and no answer', async ({ page }) => {
   expect(await openHarness(page, 'empty.m3u')).toMatchObject({ tracksStatus: 'tracksEmpty', message: { title: 'No radio links found' } });
   expect(await radio<Snapshot>(page, 'open', `${STATIONS}/android/radio/error-500.m3u`)).toMatchObject({

@@ -7,7 +7,8 @@ const TITLE = 'Tavessan Music Radio Stations';
 const PLAYLIST = E2E_BUILD_ENV.VITE_PLAYLIST_URL as string;
 /** The demo playlist's stations in their groups' order of first appearance. */
 const GROUPED = [
-  'Tavessan Pop One', 'Tavessan Pop Two', 'Tavessan Hits', 'Mountain Folk', 'Valley Roots', 'Late Night Jazz', 'Jazz Stream (HLS)',
+  'Tavessan Pop One', 'Tavessan Pop Two', 'Tavessan Hits', 'Mountain Folk', 'Valley Roots', 'Late Night Jazz',
+  'Jazz Stream (DASH)', 'Jazz Stream (HLS)',
 ];
 
 const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);

@@ -8,6 +8,7 @@ const demoStations = [
   { group: 'Tavessan Pop', name: 'Tavessan Hits', path: '/live/g/4.mp3' },
   { group: 'Folk & Roots', name: 'Valley Roots', path: '/live/a/5.mp3' },
   { group: 'Jazz Lounge', name: 'Late Night Jazz', path: '/live/c/6.mp3' },
+  { group: 'Jazz Lounge', name: 'Jazz Stream (DASH)', path: '/dash/d/8/stream.mpd' },
   { group: 'Jazz Lounge', name: 'Jazz Stream (HLS)', path: '/hls/d/7/index.m3u8' },
 ];
 
@@ -35,6 +36,7 @@ export const playlists = {
       { name: 'Slow start', path: '/slow-start/g/6.mp3?ms=2000' },
       { name: 'HLS', path: '/hls/d/7/index.m3u8' },
       good(8, 'c'),
+      { name: 'DASH', path: '/dash/d/9/stream.mpd' },
     ],
   },
   'empty.m3u': { stations: [] },

@@ -1,6 +1,6 @@
 // Demo station server (127.0.0.1 only): M3U playlists, endless live-like MP3
-// streams (a small burst on connect, then real time), one live HLS station,
-// and stations that misbehave for tests.
+// streams (a small burst on connect, then real time), one live HLS and one
+// live DASH station, and stations that misbehave for tests.
 //
 //   GET  /android/radio/<name>.m3u   playlists (see playlists.mjs): demo.m3u is what `npm start`
 //                                    plays; queue, reset, misbehaving, empty, error-500 (500), hang
@@ -12,6 +12,7 @@
 //   GET  /reset-once/<tone>/<n>.mp3?after=ms  the same for the first connection since /__reset only
 //   GET  /slow-start/<tone>/<n>.mp3?ms=ms     the first byte after ms
 //   GET  /hls/<tone>/<n>/index.m3u8  live HLS (AAC in MPEG-TS, 2 s segments, a sliding window)
+//   GET  /dash/<tone>/<n>/stream.mpd live DASH (AAC in fragmented MP4, 2.048 s segments, numbered by time)
 //   GET  /__log                      the requests seen: [{method, path, at, range?}]
 //   POST /__reset                    clears the log (and the reset-once marks)
 import { readFileSync } from 'node:fs';
@@ -38,6 +39,72 @@ const HLS_SEGMENT_SECONDS = 2;
 const HLS_WINDOW = 3;
 const hlsSegments = { d: [0, 1, 2, 3].map((i) => readFileSync(`${media}hls/d587-${i}.ts.seg`)) };
 const hlsStart = Date.now();
+
+// Live DASH: four 2.048-second AAC segments (96 AAC frames each at 48 kHz),
+// looped. Made with
+//   ffmpeg -f lavfi -i "sine=frequency=587:duration=8.192" -ac 1 -ar 48000 -c:a aac -b:a 64k \
+//     -f dash -seg_duration 2.048 -use_template 1 -use_timeline 0 \
+//     -init_seg_name d587-init.mp4 -media_seg_name 'd587-$Number$.m4s' stream.mpd
+// keeping the init segment and the four full media segments (renumbered from 0).
+// Segment n of the live timeline is file n % 4 with its decode time moved to
+// n segments in, so the player sees one endless timeline.
+const DASH_TIMESCALE = 48000;
+const DASH_SEGMENT_TICKS = 96 * 1024;
+const dashMedia = {
+  d: {
+    init: readFileSync(`${media}dash/d587-init.mp4`),
+    segments: [0, 1, 2, 3].map((i) => readFileSync(`${media}dash/d587-${i}.m4s`)),
+  },
+};
+const dashStart = Date.now() - 60_000; // on the air for a minute already
+
+function dashManifest(res) {
+  const seconds = (ticks) => (ticks / DASH_TIMESCALE).toFixed(3);
+  const xml = `<?xml version="1.0" encoding="utf-8"?>
+<MPD xmlns="urn:mpeg:dash:schema:mpd:2011" profiles="urn:mpeg:dash:profile:isoff-live:2011" type="dynamic"
+  availabilityStartTime="${new Date(dashStart).toISOString()}" publishTime="${new Date(dashStart).toISOString()}"
+  timeShiftBufferDepth="PT8S" maxSegmentDuration="PT${seconds(DASH_SEGMENT_TICKS)}S" minBufferTime="PT2S"
+  suggestedPresentationDelay="PT4S">
+  <Period id="0" start="PT0S">
+    <AdaptationSet id="0" contentType="audio" mimeType="audio/mp4" codecs="mp4a.40.2" segmentAlignment="true" startWithSAP="1">
+      <Representation id="0" bandwidth="64000" audioSamplingRate="48000">
+        <AudioChannelConfiguration schemeIdUri="urn:mpeg:dash:23003:3:audio_channel_configuration:2011" value="1"/>
+        <SegmentTemplate timescale="${DASH_TIMESCALE}" duration="${DASH_SEGMENT_TICKS}" startNumber="0"
+          initialization="init.mp4" media="$Number$.m4s"/>
+      </Representation>
+    </AdaptationSet>
+  </Period>
+  <UTCTiming schemeIdUri="urn:mpeg:dash:utc:direct:2014" value="${new Date().toISOString()}"/>
+</MPD>
+`;
+  res.writeHead(200, { 'Content-Type': 'application/dash+xml', 'Cache-Control': 'no-store' });
+  res.end(xml);
+}
+
+/** A copy of a media segment whose decode time (tfdt, and the sidx start) is `ticks`. */
+function retimed(segment, ticks) {
+  const out = Buffer.from(segment);
+  const time = BigInt(ticks);
+  const walk = (start, end) => {
+    for (let at = start; at + 8 <= end; ) {
+      const size = out.readUInt32BE(at);
+      const type = out.toString('latin1', at + 4, at + 8);
+      if (size < 8) return;
+      const version = out[at + 8];
+      if (type === 'moof' || type === 'traf') walk(at + 8, at + size);
+      else if (type === 'tfdt') {
+        if (version === 1) out.writeBigUInt64BE(time, at + 12);
+        else out.writeUInt32BE(Number(time), at + 12);
+      } else if (type === 'sidx') {
+        if (version === 1) out.writeBigUInt64BE(time, at + 20);
+        else out.writeUInt32BE(Number(time), at + 20);
+      }
+      at += size;
+    }
+  };
+  walk(0, out.length);
+  return out;
+}
 
 let log = [];
 let resetOnceSeen = new Set();
@@ -160,6 +227,19 @@ function handle(req, res) {
     const segments = hlsSegments[hlsSegment[1]];
     res.writeHead(200, { 'Content-Type': 'video/mp2t', 'Cache-Control': 'no-store' });
     return void res.end(segments[Number(hlsSegment[2]) % segments.length]);
+  }
+
+  const dash = /^\/dash\/([a-z])\/\d+\/(stream\.mpd|init\.mp4|(\d+)\.m4s)$/.exec(url.pathname);
+  const dashFiles = dash && dashMedia[dash[1]];
+  if (dashFiles) {
+    if (dash[2] === 'stream.mpd') return dashManifest(res);
+    const number = dash[3] === undefined ? undefined : Number(dash[3]);
+    const body =
+      number === undefined
+        ? dashFiles.init
+        : retimed(dashFiles.segments[number % dashFiles.segments.length], number * DASH_SEGMENT_TICKS);
+    res.writeHead(200, { 'Content-Type': 'audio/mp4', 'Cache-Control': 'no-store' });
+    return void res.end(body);
   }
   sendJson(res, 404, { error: 'not found' });
 }
