@@ -13,9 +13,15 @@ const stations = (n: number, link = (i: number) => `http://s/${i}`) =>
 interface Setup {
   failing?: readonly string[];
   nowPlaying?: NowPlayingController;
+  /** Press play right after the handler is made, as the controller does. */
+  playAtOnce?: boolean;
 }
 
-async function start(items: readonly TrackItem[], index: number, { failing = [], nowPlaying = new NowPlayingController() }: Setup = {}) {
+async function start(
+  items: readonly TrackItem[],
+  index: number,
+  { failing = [], nowPlaying = new NowPlayingController(), playAtOnce = false }: Setup = {},
+) {
   let engine!: FakeAudioEngine<TrackItem>;
   const reported: unknown[] = [];
   const handler = new RadioAudioHandler(nowPlaying, index, items, {
@@ -31,6 +37,7 @@ async function start(items: readonly TrackItem[], index: number, { failing = [],
   handler.errorMessages.subscribe((m) => messages.push(m));
   const events: unknown[] = [];
   handler.customEvents.subscribe((e) => events.push(e));
+  if (playAtOnce) void handler.play();
   await handler.started;
   await flush();
   return { handler, engine, messages, events, reported, nowPlaying };
@@ -59,6 +66,14 @@ describe('setting the playlist', () => {
     expect(messages.map((m) => [m.title, m.text])).toEqual(
       told ? [['Player Error', 'An error has occurred while trying to set Audios Source...']] : [],
     );
+  });
+
+  it('when no station can start, the player is left paused, so Play offers to start the list again', async () => {
+    const items = stations(3);
+    const { handler, engine, messages } = await start(items, 1, { failing: items.map((i) => i.id), playAtOnce: true });
+    expect(messages.map((m) => m.title)).toEqual(['Player Error']);
+    expect(engine.playing).toBe(false);
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
   });
 
   it('an address that no parser reads publishes "Player Error" and makes no set request', async () => {

@@ -183,7 +183,11 @@ export class RadioAudioHandler extends AudioHandlerBase {
     try {
       await this.player.setAudioSource(source, { initialIndex: this.initialIndex });
     } catch {
-      if (!(await this.retrySetPlaylist())) this.publishPlayerError();
+      if (await this.retrySetPlaylist()) return;
+      // Nothing could start: leave the player paused, so it never reads as
+      // playing and Play starts the list again.
+      await this.player.pause().catch(() => undefined);
+      this.publishPlayerError();
     }
   }
 
