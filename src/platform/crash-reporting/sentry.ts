@@ -1,6 +1,7 @@
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
 import type { CrashEvent, CrashReportOptions, CrashReporter, CrashReportScope } from './port';
+import { redactBreadcrumb } from './redact-breadcrumb';
 
 const CLIENT_WAIT_MS = 5000;
 
@@ -20,6 +21,7 @@ export class SentryCrashReporter implements CrashReporter {
         sendDefaultPii: false,
         // The app's own error zone reports window errors and rejections.
         integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+        beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
         beforeSend: beforeSend
           ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event
           : undefined,
