@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPlayerView, testPlayerController } from '../views/testing/player-harness';
 import { SleepTimerButton } from './sleep-timer-button';
+import { FakeNavigator } from '../../platform/navigator/fake';
 
-function renderButton() {
+function renderButton(navigator?: FakeNavigator) {
   const { controller } = testPlayerController();
   controller.emit(controller.state.copyWith({ isActive: true }));
   const pausePlayback = vi.spyOn(controller, 'pausePlayback');
-  const view = renderPlayerView(<SleepTimerButton />, { controller });
+  const view = renderPlayerView(<SleepTimerButton />, { controller, navigator });
   const player = {
     pausePlayback,
     setActive: (isActive: boolean) => controller.emit(controller.state.copyWith({ isActive })),
@@ -103,6 +104,19 @@ describe('SleepTimerButton', () => {
     expect(button()).toHaveProperty('disabled', true);
     tick(10_000);
     expect(player.pausePlayback).not.toHaveBeenCalled();
+  });
+
+  it('system back closes the open sheet and keeps the page', () => {
+    const navigator = new FakeNavigator(['/home', '/radio']);
+    renderButton(navigator);
+    openSheet();
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeTruthy();
+    act(() => {
+      expect(navigator.pop()).toBe(true);
+    });
+    tick(500);
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/radio']);
   });
 
   it('a timer left running when the button goes away never pauses', () => {

@@ -1,5 +1,6 @@
 import { Button } from '@mui/material';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { NavigatorContext } from '../../app/navigator-context';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { usePlayerController } from '../views/player-controller-context';
 import { sleepTimerChanged } from '../views/rebuild-tests';
@@ -24,6 +25,15 @@ export function SleepTimerButton() {
   }, [isActive, timer]);
   // A timer never outlives its button: leaving the layout cancels it.
   useEffect(() => () => timer.cancel(), [timer]);
+  // The open sheet takes the system back press: back closes it and keeps the page.
+  const navigator = useContext(NavigatorContext);
+  useEffect(() => {
+    if (!sheetOpen || !navigator) return undefined;
+    return navigator.addBackHandler(() => {
+      setSheetOpen(false);
+      return true;
+    });
+  }, [sheetOpen, navigator]);
 
   const shownRunning = running && isActive;
   return (

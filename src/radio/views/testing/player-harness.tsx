@@ -3,7 +3,8 @@ import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildAppConfig } from '../../../app/startup';
 import { AppConfigContext, PlatformContext } from '../../../app/contexts';
-import { NowPlayingContext } from '../../../app/navigator-context';
+import { NavigatorContext, NowPlayingContext } from '../../../app/navigator-context';
+import type { Navigator } from '../../../platform/navigator/port';
 import { NowPlayingController } from '../../../app/now-playing';
 import { toMuiTheme } from '../../../config/mui-theme';
 import type { AppConfig, RadioPlayerConfig } from '../../../config/model';
@@ -45,11 +46,16 @@ interface Surroundings {
   readonly platform?: Platform;
   readonly nowPlaying?: NowPlayingController;
   readonly controller?: PlayerController;
+  readonly navigator?: Navigator;
 }
 
 /** Renders player views as the app does: configuration, platform, now-playing holder, theme and, when given, the controller. */
-export function renderPlayerView(ui: ReactNode, { config = buildAppConfig(), platform, nowPlaying = new NowPlayingController(), controller }: Surroundings = {}) {
-  const tree = controller ? <PlayerControllerContext.Provider value={controller}>{ui}</PlayerControllerContext.Provider> : ui;
+export function renderPlayerView(
+  ui: ReactNode,
+  { config = buildAppConfig(), platform, nowPlaying = new NowPlayingController(), controller, navigator }: Surroundings = {},
+) {
+  const withController = controller ? <PlayerControllerContext.Provider value={controller}>{ui}</PlayerControllerContext.Provider> : ui;
+  const tree = navigator ? <NavigatorContext.Provider value={navigator}>{withController}</NavigatorContext.Provider> : withController;
   const result = render(
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform ?? fakePlayerPlatform().platform}>
