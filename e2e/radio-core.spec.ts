@@ -123,6 +123,13 @@ test('a 404 station is dropped from the queue and playback pauses', async ({ pag
 test('a stream reset mid-play recovers without being dropped', async ({ page, request }) => {
   test.setTimeout(60_000);
   const since = Date.now();
+  // This run's own id on the stream addresses, so a repeated run sees its own first drop.
+  const run = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await page.route(`${STATIONS}/android/radio/reset.m3u`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/^(https?:\/\/\S+)$/gm, (link) => `${link}${link.includes('?') ? '&' : '?'}run=${run}`);
+    await route.fulfill({ response, body });
+  });
   await openHarness(page, 'reset.m3u');
   await radio(page, 'select', 0);
   await expectAdvancing(page);
@@ -130,7 +137,9 @@ test('a stream reset mid-play recovers without being dropped', async ({ page, re
   // The server drops the first connection after 2.5 s and refuses to resume
   // it (Chromium's own range retries fail); the engine connects afresh.
   const fresh = async () =>
-    (await streamLog(request, since)).filter((e) => e.path.startsWith('/reset-once/') && (e.range ?? 'bytes=0-') === 'bytes=0-').length;
+    (await streamLog(request, since)).filter(
+      (e) => e.path.startsWith('/reset-once/') && e.path.includes(`run=${run}`) && (e.range ?? 'bytes=0-') === 'bytes=0-',
+    ).length;
   await expect.poll(fresh, { timeout: 30_000 }).toBe(2);
   await expectAdvancing(page, 2);
   expect(await state(page)).toMatchObject({

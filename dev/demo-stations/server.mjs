@@ -9,7 +9,7 @@
 //   GET  /html-as-audio/<n>.mp3      200 audio/mpeg with an HTML page as the body
 //   GET  /hang/<n>.mp3               accepts and never answers
 //   GET  /reset/<tone>/<n>.mp3?after=ms       streams, then resets the connection, every time
-//   GET  /reset-once/<tone>/<n>.mp3?after=ms  the same for the first connection since /__reset only
+//   GET  /reset-once/<tone>/<n>.mp3?after=ms[&run=id]  the same for the first connection (per run id) since /__reset only
 //   GET  /slow-start/<tone>/<n>.mp3?ms=ms     the first byte after ms
 //   GET  /hls/<tone>/<n>/index.m3u8  live HLS (AAC in MPEG-TS, 2 s segments, a sliding window)
 //   GET  /dash/<tone>/<n>/stream.mpd live DASH (AAC in fragmented MP4, 2.048 s segments, numbered by time)
@@ -203,8 +203,10 @@ function handle(req, res) {
     if (resume && kind !== 'slow-start') return void req.socket.destroy();
     if (kind === 'reset') return streamLive(req, res, data, { resetAfterMs: ms });
     if (kind === 'reset-once') {
-      const first = !resetOnceSeen.has(url.pathname);
-      resetOnceSeen.add(url.pathname);
+      // A "run" query names one test's run, so repeated runs each see their own first drop.
+      const mark = `${url.pathname}?run=${url.searchParams.get('run') ?? ''}`;
+      const first = !resetOnceSeen.has(mark);
+      resetOnceSeen.add(mark);
       return streamLive(req, res, data, first ? { resetAfterMs: ms } : {});
     }
     const timer = setTimeout(() => streamLive(req, res, data), ms);
