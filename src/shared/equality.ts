@@ -1,11 +1,3 @@
-/** Element-by-element comparison of two lists. */
-export function listEquals<T>(a: readonly T[], b: readonly T[], eq: (x: T, y: T) => boolean = Object.is): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!eq(a[i] as T, b[i] as T)) return false;
-  return true;
-}
-
 /** Structural comparison of plain data (records, lists, maps, primitives). */
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;

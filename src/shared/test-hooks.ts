@@ -14,7 +14,3 @@ export function exposeTestHook(name: string, value: unknown): void {
   const table = (window.__appTest ??= {});
   table[name] = value;
 }
-
-export function testHooksEnabled(): boolean {
-  return settings.testHooks;
-}
