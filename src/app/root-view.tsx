@@ -19,6 +19,7 @@ import { NowPlayingController } from './now-playing';
 import { OrientationObserver } from './orientation-observer';
 import { reportZoneError } from './error-zone';
 import { RouteErrorBoundary } from './route-error-boundary';
+import { DialogHost } from './dialog-host';
 
 export const SPLASH_ROUTE = '/splash';
 export const APP_LOCALE = 'en-US';
@@ -108,6 +109,7 @@ function AppView({ platform, navigatorKey }: { readonly platform: Platform; read
           systemBack={platform.systemBack}
           wrapPage={wrapInErrorBoundary}
         />
+        <DialogHost />
       </NavigatorContext.Provider>
     </ThemeProvider>
   );

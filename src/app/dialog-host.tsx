@@ -1,0 +1,78 @@
+import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+
+/** Draws one dialog; `close` takes it off the host. */
+export type DialogRenderer = (close: () => void) => ReactNode;
+
+export interface DialogHandle {
+  /** Takes the dialog off the host; a second call does nothing. */
+  close(): void;
+  /** Whether the dialog is still on the host. */
+  readonly isOpen: boolean;
+}
+
+interface OpenDialog {
+  readonly key: number;
+  readonly render: DialogRenderer;
+  readonly close: () => void;
+}
+
+/**
+ * The dialogs that stand above the navigator. A dialog opened here stays
+ * until it is closed: no navigation (not even one that replaces the whole
+ * stack) can take it away.
+ */
+export class DialogStack {
+  private dialogs: readonly OpenDialog[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+
+  open(render: DialogRenderer): DialogHandle {
+    const key = this.nextKey++;
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      this.dialogs = this.dialogs.filter((dialog) => dialog.key !== key);
+      this.notify();
+    };
+    this.dialogs = [...this.dialogs, { key, render, close }];
+    this.notify();
+    return {
+      close,
+      get isOpen() {
+        return open;
+      },
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly OpenDialog[] => this.dialogs;
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one dialog stack, drawn by the root view's `DialogHost`. */
+export const appDialogs = new DialogStack();
+
+/** Opens a dialog above every page of the app. */
+export function openDialog(render: DialogRenderer): DialogHandle {
+  return appDialogs.open(render);
+}
+
+/** Draws the open dialogs of a stack, the latest on top. */
+export function DialogHost({ dialogs = appDialogs }: { readonly dialogs?: DialogStack }) {
+  const open = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  return (
+    <>
+      {open.map((dialog) => (
+        <Fragment key={dialog.key}>{dialog.render(dialog.close)}</Fragment>
+      ))}
+    </>
+  );
+}
