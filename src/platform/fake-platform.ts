@@ -8,6 +8,7 @@ import { FakeArtworkFiles, FakeAudioService } from './audio-service/fake';
 import { fakeEngineFactory } from './audio-engine/fake';
 import { FakeSystemUi } from './system-ui/fake';
 import { FakeSystemBack } from './navigator/fake';
+import { FakeDeviceInfo } from './device-info/fake';
 
 /** Every facility of the platform as a fake, for tests; each fake stays reachable by its own type. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
@@ -22,6 +23,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     artwork: new FakeArtworkFiles(),
     systemUi: new FakeSystemUi(),
     systemBack: new FakeSystemBack(),
+    deviceInfo: new FakeDeviceInfo(),
   };
   const platform: Platform = { ...fakes, createAudioEngine: engines.create, ...overrides };
   return { ...fakes, engines: engines.engines, platform };

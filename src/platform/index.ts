@@ -21,7 +21,10 @@ import { BackgroundAudioService } from './audio-service/audio-service';
 import { MediaSessionBridge } from './audio-service/media-session-bridge';
 import { WebArtworkFiles, WebMediaSession } from './audio-service/web';
 import { CapacitorMediaSession, NativeArtworkFiles } from './audio-service/capacitor';
-import { isNativePlatform, platformName } from './runtime/platform-info';
+import { facilityPlatformName, isNativePlatform, platformOverride } from './runtime/platform-info';
+import type { DeviceInfo } from './device-info/port';
+import { CapacitorDeviceInfo } from './device-info/capacitor';
+import { WebDeviceInfo } from './device-info/web';
 import type { SystemUi } from './system-ui/port';
 import { CapacitorSystemUi } from './system-ui/capacitor';
 import { WebSystemUi } from './system-ui/web';
@@ -43,22 +46,25 @@ export interface Platform {
   readonly systemUi: SystemUi;
   /** The system's back action: the browser's history, Android's back button. */
   readonly systemBack: SystemBackPort;
+  readonly deviceInfo: DeviceInfo;
 }
 
-function systemBackOf(name: ReturnType<typeof platformName>): SystemBackPort {
+function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
   if (name === 'android') return new AndroidBackButton();
   if (name === 'ios') return new NoSystemBack();
   return new BrowserHistoryBack();
 }
 
 export function createPlatform(): Platform {
-  const name = platformName();
+  // Facilities follow where the app really runs; a test build's platform
+  // override changes only the branches the app takes.
+  const name = facilityPlatformName();
   const native = isNativePlatform();
   return {
     crashReporter: new SentryCrashReporter(),
     firebase: new WebFirebase(settings.firebaseConfig),
     preferences: new CapacitorPreferences(),
-    linkLauncher: isNativePlatform() ? new CapacitorLinkLauncher() : new WebLinkLauncher(),
+    linkLauncher: native ? new CapacitorLinkLauncher() : new WebLinkLauncher(),
     http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
     audioService: new BackgroundAudioService(
       new MediaSessionBridge(native ? new CapacitorMediaSession() : new WebMediaSession()),
@@ -67,5 +73,6 @@ export function createPlatform(): Platform {
     artwork: native ? new NativeArtworkFiles() : new WebArtworkFiles(),
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),
+    deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
   };
 }
