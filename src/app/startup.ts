@@ -58,7 +58,7 @@ export async function startCrashReporting(context: StartUpContext, config: AppCo
  * ads start-up is reported, and the root view is shown all the same.
  */
 export function runAppAfterAds(context: StartUpContext, config: AppConfig): void {
-  startAds(config)
+  startAds(config, context.platform)
     .catch((error: unknown) => reportZoneError(error))
     .then(() => launchRootView(context, config))
     .catch((error: unknown) => reportZoneError(error));
