@@ -25,6 +25,8 @@ import { facilityPlatformName, isNativePlatform, platformOverride } from './runt
 import type { DeviceInfo } from './device-info/port';
 import { CapacitorDeviceInfo } from './device-info/capacitor';
 import { WebDeviceInfo } from './device-info/web';
+import type { FlurryPort } from './flurry/port';
+import { LoggingFlurry } from './flurry/web';
 import type { SystemUi } from './system-ui/port';
 import { CapacitorSystemUi } from './system-ui/capacitor';
 import { WebSystemUi } from './system-ui/web';
@@ -47,6 +49,8 @@ export interface Platform {
   /** The system's back action: the browser's history, Android's back button. */
   readonly systemBack: SystemBackPort;
   readonly deviceInfo: DeviceInfo;
+  /** Flurry Analytics (written to the developer log: no SDK exists for this stack). */
+  readonly flurry: FlurryPort;
 }
 
 function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
@@ -74,5 +78,6 @@ export function createPlatform(): Platform {
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
+    flurry: new LoggingFlurry(settings.testHooks ? settings.flurrySinkUrl : ''),
   };
 }
