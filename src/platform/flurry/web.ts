@@ -1,11 +1,16 @@
 import type { FlurryCall, FlurryEventStatus, FlurryKeys, FlurryPort } from './port';
 import { devLog } from '../../shared/logger';
 import { platformName } from '../runtime/platform-info';
+import { exposeTestHook } from '../../shared/test-hooks';
 
 type Post = (address: string, body: string) => Promise<unknown>;
 
 const postText: Post = (address, body) =>
   fetch(address, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body });
+
+/** Marks this run's calls in the sink, where several app runs may post at once. */
+const runId = Math.random().toString(36).slice(2, 12);
+exposeTestHook('flurryRun', runId);
 
 /**
  * Flurry has no SDK for this app's stack, so nothing is sent to Flurry: each
@@ -50,7 +55,7 @@ export class LoggingFlurry implements FlurryPort {
   private record(call: FlurryCall): void {
     devLog(`Flurry ${call.op} ${JSON.stringify(call.args)}`);
     if (!this.sinkUrl) return;
-    const body = JSON.stringify({ ...call, platform: platformName(), t: Date.now() });
+    const body = JSON.stringify({ ...call, platform: platformName(), run: runId, t: Date.now() });
     // The sink only serves tests; a sink that is not running changes nothing.
     this.post(this.sinkUrl, body).catch(() => undefined);
   }

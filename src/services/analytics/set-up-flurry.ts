@@ -1,7 +1,6 @@
 import type { AppConfig } from '../../config/model';
-import { platformName } from '../../platform/runtime/platform-info';
 import { print } from '../../shared/logger';
-import { flurryOfThisPlatform } from './analytics-service';
+import { analyticsPlatform, flurryOfThisPlatform } from './analytics-service';
 import { logAnalyticsEvent } from './log-analytics-event';
 
 /** Printed on iOS in place of switching location reporting off. */
@@ -16,7 +15,7 @@ export function setUpFlurry(config: AppConfig): void {
   if (config.flurryAndroidKey === '' || config.flurryIosKey === '') return;
   const flurry = flurryOfThisPlatform();
   flurry?.build({ androidKey: config.flurryAndroidKey, iosKey: config.flurryIosKey });
-  if (platformName() === 'ios') print(IOS_LOCATION_LINE);
+  if (analyticsPlatform() === 'ios') print(IOS_LOCATION_LINE);
   else flurry?.setReportLocation(false);
   flurry?.setIncludeBackgroundSessionsInMetrics(false);
   flurry?.setDataSaleOptOut(true);
