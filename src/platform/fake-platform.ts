@@ -10,6 +10,7 @@ import { FakeSystemUi } from './system-ui/fake';
 import { FakeSystemBack } from './navigator/fake';
 import { FakeDeviceInfo } from './device-info/fake';
 import { FakeFlurry } from './flurry/fake';
+import { FakeConsent } from './consent/fake';
 
 /** Every facility of the platform as a fake, for tests; each fake stays reachable by its own type. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
@@ -26,6 +27,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     systemBack: new FakeSystemBack(),
     deviceInfo: new FakeDeviceInfo(),
     flurry: new FakeFlurry(),
+    consent: new FakeConsent(),
   };
   const platform: Platform = { ...fakes, createAudioEngine: engines.create, ...overrides };
   return { ...fakes, engines: engines.engines, platform };

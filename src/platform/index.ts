@@ -30,6 +30,9 @@ import { LoggingFlurry } from './flurry/web';
 import type { SystemUi } from './system-ui/port';
 import { CapacitorSystemUi } from './system-ui/capacitor';
 import { WebSystemUi } from './system-ui/web';
+import type { ConsentPort } from './consent/port';
+import { CapacitorConsent } from './consent/capacitor';
+import { createWebConsent } from './consent/web';
 
 /** The device facilities the app uses, chosen once for this platform. */
 export interface Platform {
@@ -51,6 +54,8 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
   /** Flurry Analytics (written to the developer log: no SDK exists for this stack). */
   readonly flurry: FlurryPort;
+  /** The ad network's consent form and the tracking request; a scripted stand-in in the browser. */
+  readonly consent: ConsentPort;
 }
 
 function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
@@ -79,5 +84,6 @@ export function createPlatform(): Platform {
     systemBack: systemBackOf(name),
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
     flurry: new LoggingFlurry(settings.testHooks ? settings.flurrySinkUrl : ''),
+    consent: native ? new CapacitorConsent() : createWebConsent(),
   };
 }
