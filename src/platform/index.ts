@@ -21,13 +21,16 @@ import { BackgroundAudioService } from './audio-service/audio-service';
 import { MediaSessionBridge } from './audio-service/media-session-bridge';
 import { WebArtworkFiles, WebMediaSession } from './audio-service/web';
 import { CapacitorMediaSession, NativeArtworkFiles } from './audio-service/capacitor';
-import { facilityPlatformName, isNativePlatform, platformOverride } from './runtime/platform-info';
+import { facilityPlatformName, isNativePlatform, platformName, platformOverride } from './runtime/platform-info';
 import type { DeviceInfo } from './device-info/port';
 import { CapacitorDeviceInfo } from './device-info/capacitor';
 import { WebDeviceInfo } from './device-info/web';
 import type { SystemUi } from './system-ui/port';
 import { CapacitorSystemUi } from './system-ui/capacitor';
 import { WebSystemUi } from './system-ui/web';
+import type { StoreReview } from './store-review/port';
+import { CapacitorStoreReview } from './store-review/capacitor';
+import { WebStoreReview } from './store-review/web';
 
 /** The device facilities the app uses, chosen once for this platform. */
 export interface Platform {
@@ -47,6 +50,8 @@ export interface Platform {
   /** The system's back action: the browser's history, Android's back button. */
   readonly systemBack: SystemBackPort;
   readonly deviceInfo: DeviceInfo;
+  /** The system review prompt and the store pages. */
+  readonly storeReview: StoreReview;
 }
 
 function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
@@ -74,5 +79,8 @@ export function createPlatform(): Platform {
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
+    storeReview: native
+      ? new CapacitorStoreReview()
+      : new WebStoreReview(new WebLinkLauncher(), () => settings.testHooks && platformName() === 'ios'),
   };
 }
