@@ -1,6 +1,8 @@
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 import { showEuNoticeOnce } from '../services/consent/show-eu-notice-once';
+import { ratePrompt, setUpRatePrompt } from '../services/rate-prompt/rate-prompt-controller';
+import { platformRatePromptFacility } from '../services/rate-prompt/make-rate-prompt-facility';
 
 /**
  * Work that the root view starts once per run, in this order: the rate-prompt
@@ -9,11 +11,6 @@ import { showEuNoticeOnce } from '../services/consent/show-eu-notice-once';
  * effect, so it runs once and before the first screen looks at the prompt.
  */
 export function startRootViewState(config: AppConfig, platform: Platform): void {
-  void setUpRatePrompt(config);
+  void setUpRatePrompt(ratePrompt(), config, platformRatePromptFacility(platform));
   void showEuNoticeOnce(config.launchNotice, platform.linkLauncher);
-}
-
-/** The rate prompt's set-up. Comes with the rate-prompt service; does nothing yet. */
-export function setUpRatePrompt(_config: AppConfig): Promise<void> {
-  return Promise.resolve();
 }

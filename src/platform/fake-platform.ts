@@ -11,6 +11,7 @@ import { FakeSystemBack } from './navigator/fake';
 import { FakeDeviceInfo } from './device-info/fake';
 import { FakeFlurry } from './flurry/fake';
 import { FakeConsent } from './consent/fake';
+import { FakeStoreReview } from './store-review/fake';
 
 /** Every facility of the platform as a fake, for tests; each fake stays reachable by its own type. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
@@ -28,6 +29,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     deviceInfo: new FakeDeviceInfo(),
     flurry: new FakeFlurry(),
     consent: new FakeConsent(),
+    storeReview: new FakeStoreReview(),
   };
   const platform: Platform = { ...fakes, createAudioEngine: engines.create, ...overrides };
   return { ...fakes, engines: engines.engines, platform };

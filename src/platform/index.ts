@@ -21,7 +21,7 @@ import { BackgroundAudioService } from './audio-service/audio-service';
 import { MediaSessionBridge } from './audio-service/media-session-bridge';
 import { WebArtworkFiles, WebMediaSession } from './audio-service/web';
 import { CapacitorMediaSession, NativeArtworkFiles } from './audio-service/capacitor';
-import { facilityPlatformName, isNativePlatform, platformOverride } from './runtime/platform-info';
+import { facilityPlatformName, isNativePlatform, platformName, platformOverride } from './runtime/platform-info';
 import type { DeviceInfo } from './device-info/port';
 import { CapacitorDeviceInfo } from './device-info/capacitor';
 import { WebDeviceInfo } from './device-info/web';
@@ -33,6 +33,9 @@ import { WebSystemUi } from './system-ui/web';
 import type { ConsentPort } from './consent/port';
 import { CapacitorConsent } from './consent/capacitor';
 import { createWebConsent } from './consent/web';
+import type { StoreReview } from './store-review/port';
+import { CapacitorStoreReview } from './store-review/capacitor';
+import { WebStoreReview } from './store-review/web';
 
 /** The device facilities the app uses, chosen once for this platform. */
 export interface Platform {
@@ -56,6 +59,8 @@ export interface Platform {
   readonly flurry: FlurryPort;
   /** The ad network's consent form and the tracking request; a scripted stand-in in the browser. */
   readonly consent: ConsentPort;
+  /** The system review prompt and the store pages. */
+  readonly storeReview: StoreReview;
 }
 
 function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
@@ -85,5 +90,8 @@ export function createPlatform(): Platform {
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
     flurry: new LoggingFlurry(settings.testHooks ? settings.flurrySinkUrl : ''),
     consent: native ? new CapacitorConsent() : createWebConsent(),
+    storeReview: native
+      ? new CapacitorStoreReview()
+      : new WebStoreReview(new WebLinkLauncher(), () => settings.testHooks && platformName() === 'ios'),
   };
 }
