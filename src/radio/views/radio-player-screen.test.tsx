@@ -73,6 +73,20 @@ describe('RadioPlayerScreen', () => {
     expect(http.requests).toEqual([PLAYLIST, PLAYLIST]);
   });
 
+  it('a retry that fails another way shows the new message', async () => {
+    const { http, open } = setUp();
+    http.fail(PLAYLIST, new HttpSocketError('refused'));
+    open();
+    const heading = () => within(screen.getByRole('alert')).getByRole('heading').textContent;
+    await screen.findByRole('alert');
+    expect(heading()).toBe('Network error');
+
+    http.reply(PLAYLIST, { body: '<html><body>Sign in to the hotel network</body></html>' });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(heading()).toBe('Error'));
+    expect(screen.getByRole('alert').textContent).toContain('Failed to get radio links. Is the device online?');
+  });
+
   it('a chooser tap plays the station: the player shows with the list hidden, and the list follows the queue', async () => {
     const { http, audioService, open, activity, nowPlaying } = setUp();
     http.reply(PLAYLIST, { body: GROUPED });
