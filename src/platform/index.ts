@@ -28,6 +28,9 @@ import { WebDeviceInfo } from './device-info/web';
 import type { SystemUi } from './system-ui/port';
 import { CapacitorSystemUi } from './system-ui/capacitor';
 import { WebSystemUi } from './system-ui/web';
+import type { AppLifecycle } from './app-lifecycle/port';
+import { CapacitorAppLifecycle } from './app-lifecycle/capacitor';
+import { WebAppLifecycle } from './app-lifecycle/web';
 
 /** The device facilities the app uses, chosen once for this platform. */
 export interface Platform {
@@ -47,6 +50,8 @@ export interface Platform {
   /** The system's back action: the browser's history, Android's back button. */
   readonly systemBack: SystemBackPort;
   readonly deviceInfo: DeviceInfo;
+  /** Foreground and background changes of the app. */
+  readonly appLifecycle: AppLifecycle;
 }
 
 function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
@@ -74,5 +79,6 @@ export function createPlatform(): Platform {
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
+    appLifecycle: name === 'web' ? new WebAppLifecycle() : new CapacitorAppLifecycle(name),
   };
 }
