@@ -53,6 +53,12 @@ export default defineConfig({
       gracefulShutdown: shutdown,
     },
     {
+      command: `node dev/fake-usage/server.mjs --port ${PORTS.usage}`,
+      url: `http://127.0.0.1:${PORTS.usage}/health`,
+      reuseExistingServer: false,
+      gracefulShutdown: shutdown,
+    },
+    {
       command: `node dev/fake-ingest/server.mjs --port ${PORTS.ingest}`,
       url: `http://127.0.0.1:${PORTS.ingest}/health`,
       reuseExistingServer: false,

@@ -36,6 +36,9 @@ import { createWebConsent } from './consent/web';
 import type { StoreReview } from './store-review/port';
 import { CapacitorStoreReview } from './store-review/capacitor';
 import { WebStoreReview } from './store-review/web';
+import type { AppLifecycle } from './app-lifecycle/port';
+import { CapacitorAppLifecycle } from './app-lifecycle/capacitor';
+import { WebAppLifecycle } from './app-lifecycle/web';
 
 /** The device facilities the app uses, chosen once for this platform. */
 export interface Platform {
@@ -61,6 +64,8 @@ export interface Platform {
   readonly consent: ConsentPort;
   /** The system review prompt and the store pages. */
   readonly storeReview: StoreReview;
+  /** Foreground and background changes of the app. */
+  readonly appLifecycle: AppLifecycle;
 }
 
 function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
@@ -93,5 +98,6 @@ export function createPlatform(): Platform {
     storeReview: native
       ? new CapacitorStoreReview()
       : new WebStoreReview(new WebLinkLauncher(), () => settings.testHooks && platformName() === 'ios'),
+    appLifecycle: name === 'web' ? new WebAppLifecycle() : new CapacitorAppLifecycle(name),
   };
 }
