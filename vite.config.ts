@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { configuredIcons } from './tools/configured-icons-plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), configuredIcons()],
   build: {
     chunkSizeWarningLimit: 700,
   },
