@@ -1,5 +1,5 @@
-import * as SentryReact from '@sentry/react';
 import type { NavigatorObserver, Route } from '../navigator/port';
+import { loadedSentrySdk } from './sentry-loader';
 
 type Breadcrumb = { category: string; message: string; data: Record<string, string | undefined> };
 
@@ -8,7 +8,7 @@ type Breadcrumb = { category: string; message: string; data: Record<string, stri
  * "navigation" breadcrumb, so a report shows the screens that led to it.
  */
 export class CrashReportNavigationObserver implements NavigatorObserver {
-  constructor(private readonly addBreadcrumb: (crumb: Breadcrumb) => void = (crumb) => SentryReact.addBreadcrumb(crumb)) {}
+  constructor(private readonly addBreadcrumb: (crumb: Breadcrumb) => void = (crumb) => loadedSentrySdk()?.addBreadcrumb(crumb)) {}
 
   didPush(route: Route, previousRoute: Route | undefined): void {
     this.leave('push', previousRoute?.name, route.name);

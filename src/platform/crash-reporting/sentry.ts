@@ -1,11 +1,14 @@
-import * as SentryCapacitor from '@sentry/capacitor';
-import * as SentryReact from '@sentry/react';
 import type { CrashEvent, CrashReportOptions, CrashReporter, CrashReportScope } from './port';
 import { redactBreadcrumb } from './redact-breadcrumb';
+import { loadedSentrySdk, loadSentrySdk, type SentrySdk } from './sentry-loader';
 
 const CLIENT_WAIT_MS = 5000;
 
-/** Sentry through its Capacitor SDK (which runs the React SDK in the page). */
+/**
+ * Sentry through its Capacitor SDK (which runs the React SDK in the page).
+ * The SDKs load in their own chunk while the page's static splash shows; the
+ * app runner is called once they have started.
+ */
 export class SentryCrashReporter implements CrashReporter {
   private ready: Promise<void> = Promise.resolve();
 
@@ -13,7 +16,20 @@ export class SentryCrashReporter implements CrashReporter {
     const options: CrashReportOptions = {};
     configure(options);
     const { beforeSend } = options;
-    const init = SentryCapacitor.init(
+    const loading = loadSentrySdk();
+    this.ready = loading.then(
+      () => undefined,
+      () => undefined,
+    );
+    let sdk: SentrySdk;
+    try {
+      sdk = await loading;
+    } catch (error) {
+      // Without its SDK the app still runs; the failure goes to the error zone.
+      appRunner();
+      throw error;
+    }
+    const init = sdk.initCapacitorSdk(
       {
         dsn: options.dsn || undefined,
         release: options.release,
@@ -26,31 +42,33 @@ export class SentryCrashReporter implements CrashReporter {
           ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event
           : undefined,
       },
-      SentryReact.init,
+      sdk.initReactSdk,
     );
-    this.ready = Promise.resolve(init).then(() => waitForClient());
+    this.ready = Promise.resolve(init).then(() => waitForClient(sdk));
     appRunner();
     await this.ready;
   }
 
   configureScope(callback: (scope: CrashReportScope) => void): void {
-    const scope = SentryReact.getCurrentScope();
+    const scope = loadedSentrySdk()?.getCurrentScope();
     callback({
-      setUser: (user) => scope.setUser(user),
-      setTag: (key, value) => scope.setTag(key, value),
+      setUser: (user) => scope?.setUser(user),
+      setTag: (key, value) => scope?.setTag(key, value),
     });
   }
 
   async captureException(error: unknown, stackTrace?: string): Promise<void> {
     await this.ready;
-    SentryReact.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);
-    await SentryReact.flush(2000);
+    const sdk = loadedSentrySdk();
+    if (!sdk) return;
+    sdk.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);
+    await sdk.flush(2000);
   }
 }
 
-async function waitForClient(): Promise<void> {
+async function waitForClient(sdk: SentrySdk): Promise<void> {
   const started = Date.now();
-  while (!SentryReact.getClient() && Date.now() - started < CLIENT_WAIT_MS) {
+  while (!sdk.getClient() && Date.now() - started < CLIENT_WAIT_MS) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }

@@ -4,7 +4,11 @@ import type { PreferencesStore } from '../../platform/preferences/port';
 import { openDialog, type DialogHandle, type DialogRenderer } from '../../app/dialog-host';
 import { sharedPreferences } from '../../app/shared-preferences';
 import { debugMessage, errorText } from '../../shared/logger';
-import { EuNoticeDialog } from './eu-notice-dialog';
+
+/** The notice's dialog and its HTML sanitiser travel in their own chunk, loaded only when the notice will show. */
+type EuNoticeDialogModule = typeof import('./eu-notice-dialog');
+let dialogModule: Promise<EuNoticeDialogModule> | undefined;
+const loadEuNoticeDialog = () => (dialogModule ??= import('./eu-notice-dialog'));
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
@@ -51,9 +55,15 @@ export async function showEuNoticeOnce(
   }
   if (shown === true) return;
 
+  let loaded: EuNoticeDialogModule | undefined;
+  const loading = loadEuNoticeDialog().then((module) => (loaded = module));
   afterNextFrame(() => {
-    open((close) => <EuNoticeDialog notice={notice} linkLauncher={linkLauncher} onClose={close} />);
+    const show = ({ EuNoticeDialog }: EuNoticeDialogModule) =>
+      open((close) => <EuNoticeDialog notice={notice} linkLauncher={linkLauncher} onClose={close} />);
+    if (loaded) show(loaded);
+    else void loading.then(show);
   });
   // Not awaited; a failed write goes unnoticed.
   store?.set(LAUNCH_NOTICE_SHOWN, 'true').catch(() => {});
+  await loading;
 }
