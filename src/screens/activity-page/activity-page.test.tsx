@@ -76,12 +76,16 @@ describe('activity page frame', () => {
   });
 });
 
+/** The search bar's code loads in its own chunk once a page that searches is built. */
+const searchBarLoaded = () => screen.findByRole('textbox', { name: 'Search text', hidden: true });
+
 describe('search on a framed page', () => {
   const searchConfig = () => searchTestConfiguration(buildAppConfig());
 
   it('offers Search before About, finds the radio activity by tag and opens it from its row', async () => {
     const config = searchConfig();
     const { navigator } = renderScreen(screenFor(RADIO_ROUTE, config), { config, navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
+    await searchBarLoaded();
     const bar = screen.getByRole('banner');
     expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Search', 'About']);
 
@@ -100,6 +104,7 @@ describe('search on a framed page', () => {
   it('says "No matches found" for an unknown tag, and the back arrow clears the field and brings the body back', async () => {
     const config = searchConfig();
     renderScreen(screenFor(RADIO_ROUTE, config), { config });
+    await searchBarLoaded();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Search text' });
     fireEvent.change(field, { target: { value: 'zzzzqq' } });
@@ -115,6 +120,7 @@ describe('search on a framed page', () => {
   it('closes the bar on the trailing search button, which shows the body again', async () => {
     const config = searchConfig();
     renderScreen(screenFor(RADIO_ROUTE, config), { config });
+    await searchBarLoaded();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search text' }), { target: { value: 'radio' } });
     fireEvent.click(screen.getByRole('button', { name: 'Run search' }));
@@ -135,6 +141,7 @@ describe('system back on a page with the search bar', () => {
   it('first closes an open bar and keeps the page; the next press leaves the page', async () => {
     const config = searchTestConfiguration(buildAppConfig());
     const { navigator } = renderScreen(screenFor(RADIO_ROUTE, config), { config, navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
+    await searchBarLoaded();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search text' }), { target: { value: 'radio' } });
     await act(() => Promise.resolve());

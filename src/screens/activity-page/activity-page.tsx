@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model';
@@ -9,11 +9,15 @@ import { ratePrompt } from '../../services/rate-prompt/rate-prompt-controller';
 import { CrossFade } from '../shared/cross-fade';
 import { decorationImageLayer } from '../shared/tile-decoration';
 import { SearchAppBar } from '../search/search-app-bar';
-import { SearchResultsView } from '../search/search-results-view';
+import { loadSearchViews } from '../search/load-search-views';
+import { SearchAction } from '../search/app-bar-action';
 import { usePageSearch } from '../search/search-context';
 import { showsResults } from '../search/search-results-controller';
 import { PageScaffold, pageThemeOf } from './page-scaffold';
 import { pageActions } from './page-actions';
+
+/** Only pages that search draw the results view, from the search chunk. */
+const SearchResultsView = lazy(() => loadSearchViews().then((views) => ({ default: views.SearchResultsView })));
 
 export interface ActivityPageProps {
   readonly activity: ActivityConfig;
@@ -45,17 +49,23 @@ function PageColumn({ activity, body }: ActivityPageProps) {
   const state = useStateHolder(results);
   const themeSource = useTheme().custom.themeSource;
   const barColor = themeSource.appBar?.background ?? themeSource.colors.primary;
+  const actions = pageActions(activity);
+  const resultsView = actions.includes(SearchAction) ? (
+    <Suspense fallback={null}>
+      <SearchResultsView />
+    </Suspense>
+  ) : null;
   return (
     <>
       <SearchAppBar
         showLeading={activity.navigationKind !== 'none'}
         elevation={appBarElevation(barColor)}
-        actions={pageActions(activity)}
+        actions={actions}
         title={activity.title}
         backdrop={<Box sx={{ ...decorationImageLayer(activity.appBarImage), height: `calc(56px + env(safe-area-inset-top, 0px))` }} />}
         onQueryChanged={(query) => void results.search(query, config)}
       />
-      <CrossFade showSecond={showsResults(state)} first={body} second={<SearchResultsView />} />
+      <CrossFade showSecond={showsResults(state)} first={body} second={resultsView} />
     </>
   );
 }

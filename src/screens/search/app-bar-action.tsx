@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction as ConfiguredAppBarAction } from '../../config/model';
 import type { IconStyle } from '../../config/theme-model';
@@ -9,6 +9,7 @@ import { argbToCss } from '../../config/colors';
 import { solidIcon } from '../../config/icons';
 import { useNavigator } from '../../app/navigator-context';
 import { ConfiguredIcon } from '../shared/configured-icon';
+import { DeferredTooltip as Tooltip } from '../shared/deferred-tooltip';
 import { MaterialGlyph, MaterialIcon } from '../shared/material-icon';
 import type { SearchPanelController } from './search-panel-controller';
 import { useSearchPanel } from './search-context';

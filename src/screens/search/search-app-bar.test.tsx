@@ -36,11 +36,12 @@ describe('splitActions', () => {
   it.each([
     [4, ['A3', 'A4']],
     [5, ['A3', 'A4', 'A5']],
-  ])('with %i actions shows two icons and a menu of the rest', (count, entries) => {
+  ])('with %i actions shows two icons and a menu of the rest', async (count, entries) => {
     const performed = renderBar(count);
     expect(toolbarButtons()).toEqual(['A1', 'A2', 'More actions']);
     fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
-    const items = screen.getAllByRole('menuitem');
+    // The menu's code loads when it first opens.
+    const items = await screen.findAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(entries);
     fireEvent.click(items.at(-1)!);
     expect(performed).toEqual([`menu ${entries.at(-1)}`]);

@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBar, Box, IconButton, InputBase, Toolbar } from '@mui/material';
+import { createContext, lazy, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, argbWithOpacity } from '../../config/colors';
+import { argbToCss } from '../../config/colors';
 import { useNavigator } from '../../app/navigator-context';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { MaterialGlyph, MaterialIcon } from '../shared/material-icon';
@@ -10,12 +10,14 @@ import { useOwned } from '../shared/use-owned';
 import { SearchAction, type AppBarAction } from './app-bar-action';
 import { splitActions } from './split-actions';
 import { SearchPanelContext } from './search-context';
+import { TOOLBAR_HEIGHT, TOP_INSET } from './search-bar-layout';
+import { loadSearchViews } from './load-search-views';
 import { SearchPanelController } from './search-panel-controller';
 
-export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
-export const REVEAL_MS = 400;
-const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+
+/** The search bar's views travel in the search chunk, loaded when a page that searches builds its app bar. */
+const SearchBar = lazy(() => loadSearchViews().then((views) => ({ default: views.SearchBar })));
 
 /** What the page around the app bar offers its leading control. */
 export interface PageChrome {
@@ -96,7 +98,11 @@ export function SearchAppBar({ showLeading, elevation, actions, title, backdrop,
             <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{splitActions(actions)}</Box>
           </Toolbar>
         </AppBar>
-        {searchable ? <SearchBar open={panel.open} onQueryChanged={onQueryChanged} /> : null}
+        {searchable ? (
+          <Suspense fallback={null}>
+            <SearchBar open={panel.open} onQueryChanged={onQueryChanged} />
+          </Suspense>
+        ) : null}
       </Box>
     </SearchPanelContext.Provider>
   );
@@ -128,128 +134,3 @@ function LeadingControl() {
   );
 }
 
-interface SearchBarProps {
-  readonly open: boolean;
-  readonly onQueryChanged: (query: string) => void;
-}
-
-/** The white bar with the search field, over the toolbar row, revealed from the right edge. */
-function SearchBar({ open, onQueryChanged }: SearchBarProps) {
-  const theme = useTheme();
-  return (
-    <Box
-      data-search-bar={open ? 'open' : 'closed'}
-      aria-hidden={!open}
-      sx={{ position: 'absolute', top: TOP_INSET, right: 0, left: 0, height: TOOLBAR_HEIGHT, pointerEvents: open ? 'auto' : 'none', zIndex: theme.zIndex.appBar + 1 }}
-    >
-      <SearchBarReveal open={open}>
-        <Box
-          sx={{
-            height: TOOLBAR_HEIGHT,
-            width: '100vw',
-            backgroundColor: '#ffffff',
-            borderBottom: `0.3px solid ${theme.palette.divider}`,
-            display: 'flex',
-            alignItems: 'center',
-            boxSizing: 'border-box',
-          }}
-        >
-          <SearchField open={open} onQueryChanged={onQueryChanged} />
-        </Box>
-      </SearchBarReveal>
-    </Box>
-  );
-}
-
-/** A region whose width follows the open flag (400 ms, ease), anchored right; its content keeps its full width. */
-function SearchBarReveal({ open, children }: { open: boolean; children: ReactNode }) {
-  const rtl = useTheme().direction === 'rtl';
-  return (
-    <Box
-      data-reveal
-      sx={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        height: '100%',
-        width: open ? '100%' : '0%',
-        // clip, not hidden: focusing the field must not scroll the content inside the region
-        overflow: 'clip',
-        transition: `width ${REVEAL_MS}ms ease`,
-      }}
-    >
-      <Box style={{ position: 'absolute', top: 0, left: rtl ? 'auto' : 0, right: rtl ? 0 : 'auto' }}>{children}</Box>
-    </Box>
-  );
-}
-
-function SearchField({ open, onQueryChanged }: SearchBarProps) {
-  const controller = useContext(SearchPanelContext) as SearchPanelController;
-  const theme = useTheme();
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const queryChanged = useRef(onQueryChanged);
-  useEffect(() => {
-    queryChanged.current = onQueryChanged;
-  }, [onQueryChanged]);
-
-  const change = (next: string) => {
-    textRef.current = next;
-    setText(next);
-  };
-
-  useEffect(() => {
-    const subscription = controller.stream$.subscribe((state) => {
-      if (state.open) return;
-      change('');
-      queryChanged.current('');
-    });
-    return () => subscription.unsubscribe();
-  }, [controller]);
-
-  const iconColor = argbToCss(theme.custom.themeSource.colors.onBackground);
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', px: 0.5, gap: 0.5 }}>
-      <IconButton
-        aria-label="Close search"
-        tabIndex={open ? 0 : -1}
-        onClick={() => {
-          change('');
-          onQueryChanged('');
-          controller.add('CloseSearch');
-        }}
-      >
-        <MaterialIcon codePoint={MaterialGlyph.arrowBack} size={24} color={iconColor} matchTextDirection />
-      </IconButton>
-      <InputBase
-        value={text}
-        placeholder="Search"
-        inputRef={(element: HTMLInputElement | null) => controller.fieldFocus.attach(element)}
-        inputProps={{ 'aria-label': 'Search text', tabIndex: open ? 0 : -1, enterKeyHint: 'search' }}
-        onChange={(event) => {
-          change(event.target.value);
-          onQueryChanged(event.target.value);
-        }}
-        sx={{
-          flex: 1,
-          px: 1.5,
-          height: 40,
-          borderRadius: '4px',
-          backgroundColor: argbWithOpacity(theme.custom.themeSource.colors.onBackground, 0.06),
-          color: iconColor,
-          '& input::placeholder': { color: argbWithOpacity(theme.custom.themeSource.colors.onBackground, 0.7), opacity: 1 },
-        }}
-      />
-      <IconButton
-        aria-label="Run search"
-        tabIndex={open ? 0 : -1}
-        onClick={() => {
-          onQueryChanged(textRef.current);
-          controller.add('CloseSearch');
-        }}
-      >
-        <MaterialIcon codePoint={MaterialGlyph.search} size={24} color={iconColor} />
-      </IconButton>
-    </Box>
-  );
-}

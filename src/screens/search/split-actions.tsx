@@ -1,10 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { IconButton, Menu, MenuItem } from '@mui/material';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { IconButton } from '@mui/material';
 import { argbToCss } from '../../config/colors';
-import { useNavigator } from '../../app/navigator-context';
 import { MaterialGlyph, MaterialIcon } from '../shared/material-icon';
 import { useActionIconStyle, type AppBarAction } from './app-bar-action';
-import { useSearchPanel } from './search-context';
 
 /** Most actions shown as toolbar icons; with more, the rest go into an overflow menu. */
 export const MAX_ICON_ACTIONS = 3;
@@ -17,37 +15,30 @@ export function splitActions(actions: readonly AppBarAction[]): ReactNode[] {
   return [...icons, <OverflowMenu key="overflow" entries={actions.slice(ICONS_BEFORE_MENU)} />];
 }
 
+/** The menu's code (menu, popover, list) loads when the menu first opens. */
+const OverflowMenuList = lazy(() => import('./overflow-menu-list').then((module) => ({ default: module.OverflowMenuList })));
+
 function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const navigator = useNavigator();
-  const searchPanel = useSearchPanel();
+  const [everOpened, setEverOpened] = useState(false);
   const icons = useActionIconStyle();
   return (
     <>
-      <IconButton aria-label="More actions" aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton
+        aria-label="More actions"
+        aria-haspopup="menu"
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setEverOpened(true);
+        }}
+      >
         <MaterialIcon codePoint={MaterialGlyph.moreVert} size={icons.size} color={argbToCss(icons.color)} opacity={icons.opacity} />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px' } } }}
-      >
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.id}
-            sx={{ minHeight: 48, whiteSpace: 'nowrap' }}
-            onClick={() => {
-              setAnchor(null);
-              entry.perform({ navigator, searchPanel });
-            }}
-          >
-            {entry.menuLabel}
-          </MenuItem>
-        ))}
-      </Menu>
+      {everOpened ? (
+        <Suspense fallback={null}>
+          <OverflowMenuList entries={entries} anchor={anchor} onClose={() => setAnchor(null)} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

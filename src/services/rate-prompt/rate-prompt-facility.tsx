@@ -5,7 +5,12 @@ import type { ThemeSpec } from '../../config/theme-model';
 import type { DialogHandle, DialogRenderer } from '../../app/dialog-host';
 import { devLog, errorText } from '../../shared/logger';
 import type { RatePromptCondition, RatePromptEvent } from './rate-prompt-conditions';
-import { RateDialog, type RateDialogChoice } from './rate-dialog';
+import type { RateDialogChoice } from './rate-dialog';
+
+/** The dialog travels in its own chunk, loaded once it may show: at a launch that finds the conditions met, else when it opens. */
+type RateDialogModule = typeof import('./rate-dialog');
+let rateDialogModule: RateDialogModule | undefined;
+const loadRateDialog = () => import('./rate-dialog').then((module) => (rateDialogModule = module));
 
 /** What the rate dialog takes from the page it opens over. */
 export interface RatePromptContext {
@@ -49,6 +54,7 @@ export class RatePromptFacility {
     const store = await this.deps.preferences();
     for (const condition of this.options.conditions) await condition.read(store);
     await this.callEvent('launched');
+    if (this.shouldOpenDialog()) void loadRateDialog().catch(() => undefined);
   }
 
   /** Whether every condition holds. */
@@ -63,6 +69,7 @@ export class RatePromptFacility {
       await this.deps.storeReview.requestReview();
       return;
     }
+    const { RateDialog } = rateDialogModule ?? (await loadRateDialog());
     await new Promise<void>((resolve) => {
       const handle = this.deps.openDialog(() => (
         <RateDialog

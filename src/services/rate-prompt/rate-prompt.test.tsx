@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/startup';
 import { DialogHost, DialogStack } from '../../app/dialog-host';
 import type { AppConfig } from '../../config/model';
@@ -51,6 +51,8 @@ async function startRun(dev: Device, config: AppConfig = APP_CONFIG) {
   const build = () =>
     act(async () => {
       maybeShowRatePrompt(controller, { theme: config.theme });
+      // The dialog's code loads in its own chunk.
+      await vi.dynamicImportSettled();
       await new Promise<void>((resolve) => setTimeout(resolve, 0));
     });
   return { controller, dialogs, build, facilitiesMade: () => made };
