@@ -15,7 +15,8 @@ describe('AboutScreen', () => {
     const config = buildAppConfig();
     const about = { ...(activityForRoute(config, ABOUT_ROUTE) as AboutConfig), developerName: 'Dev Name', developerPageUrl: 'https://apps.example.com/dev' };
     const { launcher } = renderScreen(<AboutScreen config={about} />, { config, navigator: new FakeNavigator(['/x', ABOUT_ROUTE]) });
-    expect(screen.getByTestId('version-line').textContent).toBe('VERSION 2.44.9 / 3.0.0');
+    // The page's content loads in its own chunk.
+    expect((await screen.findByTestId('version-line')).textContent).toBe('VERSION 2.44.9 / 3.0.0');
     expect(screen.getAllByText('Tavessan Music Radio Stations').length).toBeGreaterThan(0);
     expect(screen.getByText('Dev Name')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));

@@ -5,30 +5,14 @@ import { useAppConfig } from '../../app/contexts';
 import { AboutScreen } from '../about/about-screen';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { ActivityPage } from './activity-page';
-
-/**
- * Loads the radio player's views (the station list, the player, the sleep
- * timer) in their own chunk; the dashboard starts loading it once it shows,
- * so a tap on its card rarely waits.
- */
-export const loadRadioPlayerScreen = () => import('../../radio/views/radio-player-screen');
+import { loadRadioPlayerScreen, preloadPageChunks, whenIdle } from './page-chunks';
 
 const RadioPlayerScreen = lazy(() => loadRadioPlayerScreen().then((module) => ({ default: module.RadioPlayerScreen })));
 
-/** Starts loading the radio player's chunk once the dashboard is up and the page is idle. */
+/** Starts loading the framed pages' chunks once the dashboard is up and the page is idle. */
 function DashboardWithPreload({ dashboard }: { dashboard: DashboardConfig }) {
-  useEffect(() => whenIdle(() => void loadRadioPlayerScreen().catch(() => undefined)), []);
+  useEffect(() => whenIdle(preloadPageChunks), []);
   return <DashboardPage dashboard={dashboard} />;
-}
-
-/** Runs `work` once the page is idle (or after a moment where idle callbacks are missing); returns the cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 500);
-  return () => clearTimeout(id);
 }
 
 /** The screen of one configured activity, by its kind. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model';
@@ -9,12 +9,14 @@ import { useIsShownPage } from '../../platform/navigator/navigator-view';
 import type { SystemBarsStyle } from '../../platform/system-ui/port';
 import { tileDecoration } from '../shared/tile-decoration';
 import { useOwned } from '../shared/use-owned';
-import { AppDrawer } from '../drawer/app-drawer';
 import { PageChromeContext } from '../search/search-app-bar';
 import { PageSearchContext, type PageSearch } from '../search/search-context';
 import { SearchResultsController } from '../search/search-results-controller';
 import { SearchService } from '../search/search-service';
 import { BannerSlot } from './banner-slot';
+import { loadAppDrawer } from './page-chunks';
+
+const AppDrawer = lazy(() => loadAppDrawer().then((module) => ({ default: module.AppDrawer })));
 
 /** The page theme: the activity's own, else the app's. */
 export function pageThemeOf(activity: ActivityConfig, appTheme: ThemeSpec): ThemeSpec {
@@ -80,7 +82,12 @@ export function PageScaffold({ activity, children }: PageScaffoldProps) {
         <Box data-testid="page-bottom" sx={{ flex: 'none' }}>
           {activity.bannerEnabled ? <BannerSlot activity={activity} /> : <Box sx={{ width: 0, height: 0 }} />}
         </Box>
-        {drawer ? <AppDrawer drawer={drawer} open={drawerOpen} onClose={closeDrawer} /> : null}
+        {drawer ? (
+          // A press on the menu button before the drawer's chunk has come opens it once it has.
+          <Suspense fallback={null}>
+            <AppDrawer drawer={drawer} open={drawerOpen} onClose={closeDrawer} />
+          </Suspense>
+        ) : null}
       </Box>
     </ThemeProvider>
   );

@@ -9,19 +9,20 @@ import { FakeNavigator } from '../../platform/navigator/fake';
 import { buildActivityScreen } from '../activity-page/build-activity-screen';
 import { drawerThemeColors } from './drawer-theme';
 
-function openRadioPage() {
+/** The radio page with its drawer open (the drawer's code loads in its own chunk). */
+async function openRadioPage() {
   const config = buildAppConfig();
   const harness = renderScreen(buildActivityScreen(entryForRoute(config, RADIO_ROUTE)!), {
     config,
     navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]),
   });
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return { ...harness, drawer: screen.getByLabelText('Navigation menu') };
+  return { ...harness, drawer: await screen.findByLabelText('Navigation menu') };
 }
 
 describe('drawer', () => {
-  it('shows the header, the configured rows and dividers in order, then the closing divider and About', () => {
-    const { drawer } = openRadioPage();
+  it('shows the header, the configured rows and dividers in order, then the closing divider and About', async () => {
+    const { drawer } = await openRadioPage();
     expect(within(drawer).getByTestId('drawer-header').textContent).toBe('Tavessan Music Radio');
     const entries = within(drawer).getByTestId('drawer-entries').querySelectorAll('[role="separator"], [role="button"]');
     expect([...entries].map((e) => (e.getAttribute('role') === 'separator' ? '—' : e.textContent))).toEqual([
@@ -35,21 +36,21 @@ describe('drawer', () => {
   });
 
   it('closes, then navigates through the navigation service, from an activity row', async () => {
-    const { drawer, navigator } = openRadioPage();
+    const { drawer, navigator } = await openRadioPage();
     fireEvent.click(within(drawer).getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(screen.queryByLabelText('Navigation menu')).toBeNull());
     await waitFor(() => expect(navigator.calls).toEqual([`push ${DASHBOARD_ROUTE}`]));
   });
 
   it('closes and pushes the about page directly from the About row', async () => {
-    const { drawer, navigator } = openRadioPage();
+    const { drawer, navigator } = await openRadioPage();
     fireEvent.click(within(drawer).getByRole('button', { name: 'About' }));
     expect(navigator.calls).toEqual([`push ${ABOUT_ROUTE}`]);
     await waitFor(() => expect(screen.queryByLabelText('Navigation menu')).toBeNull());
   });
 
   it('closes on system back and keeps the page', async () => {
-    const { navigator } = openRadioPage();
+    const { navigator } = await openRadioPage();
     expect(navigator.pop()).toBe(true);
     await waitFor(() => expect(screen.queryByLabelText('Navigation menu')).toBeNull());
     expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE]);

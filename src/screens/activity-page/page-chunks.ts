@@ -1,0 +1,23 @@
+/**
+ * The parts of framed pages that travel in chunks of their own: the radio
+ * player's views, the drawer and the about page's content. The dashboard
+ * starts loading them once it shows and the page is idle, so that a tap on a
+ * card or on the menu button rarely waits.
+ */
+export const loadRadioPlayerScreen = () => import('../../radio/views/radio-player-screen');
+export const loadAppDrawer = () => import('../drawer/app-drawer');
+export const loadAboutContent = () => import('../about/about-content');
+
+export function preloadPageChunks(): void {
+  for (const load of [loadRadioPlayerScreen, loadAppDrawer, loadAboutContent]) void load().catch(() => undefined);
+}
+
+/** Runs `work` once the page is idle (or after a moment where idle callbacks are missing); returns the cancel. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 500);
+  return () => clearTimeout(id);
+}
