@@ -32,6 +32,8 @@ export default defineConfig({
       args: [
         '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
         '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required',
+        // Chromium refuses some ports (6000 is X11's) unless told; a port base may land on one.
+        `--explicitly-allowed-ports=${Object.values(PORTS).join(',')}`,
       ],
     },
     trace: 'retain-on-failure',

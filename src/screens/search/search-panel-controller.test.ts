@@ -32,4 +32,17 @@ describe('SearchPanelController', () => {
     expect(document.activeElement).not.toBe(input);
     input.remove();
   });
+
+  it.each([
+    ['opened before the field is drawn: the field takes the focus when it comes', ['OpenSearch'], true],
+    ['opened and closed before the field is drawn: the field stays unfocused', ['OpenSearch', 'CloseSearch'], false],
+  ] as const)('%s', (_case, events, focused) => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    const controller = new SearchPanelController();
+    for (const event of events) controller.add(event);
+    controller.fieldFocus.attach(input);
+    expect(document.activeElement === input).toBe(focused);
+    input.remove();
+  });
 });

@@ -4,16 +4,25 @@ import { StateHolder } from '../../shared/state-holder';
 export class FocusHandle {
   private element: HTMLElement | null = null;
   private disposed = false;
+  /** A focus asked for before the field was drawn (its code loads on need); the field takes it when it comes. */
+  private pending = false;
 
   attach(element: HTMLElement | null): void {
-    if (!this.disposed) this.element = element;
+    if (this.disposed) return;
+    this.element = element;
+    if (element && this.pending) {
+      this.pending = false;
+      element.focus({ preventScroll: true });
+    }
   }
 
   requestFocus(): void {
-    this.element?.focus({ preventScroll: true });
+    if (this.element) this.element.focus({ preventScroll: true });
+    else this.pending = !this.disposed;
   }
 
   unfocus(): void {
+    this.pending = false;
     const element = this.element;
     if (element && element.ownerDocument.activeElement === element) element.blur();
   }
