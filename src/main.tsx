@@ -1,16 +1,16 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
 import { createPlatform } from './platform';
 import { buildAppConfig, main } from './app/startup';
 import { withTestConfiguration } from './config/test-config';
 import { runRootView } from './app/run-root-view';
+import { preloadEuNoticeIfDue } from './services/consent/show-eu-notice-once';
+
+// The type faces' style sheet loads beside the start, not before the first paint.
+void import('./fonts');
 
 const platform = createPlatform();
 main({ platform, runRoot: runRootView }, withTestConfiguration(buildAppConfig()));
+// While crash reporting and the ads start, a first start fetches the EU notice it is about to show.
+preloadEuNoticeIfDue();
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   void import('./radio/testing/radio-test-harness').then((m) => m.installRadioTestHarness(platform));

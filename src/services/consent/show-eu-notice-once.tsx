@@ -19,6 +19,18 @@ export interface EuNoticeDeps {
   readonly afterNextFrame?: (callback: () => void) => void;
 }
 
+/**
+ * Starts loading the notice's chunk when the stored flag says the notice is
+ * still to show, so that it is at hand when the check below runs after the
+ * start. Only a head start: nothing is shown, stored or reported here.
+ */
+export function preloadEuNoticeIfDue(preferences: () => Promise<PreferencesStore> = sharedPreferences): void {
+  preferences()
+    .then((store) => store.get(LAUNCH_NOTICE_SHOWN))
+    .then((stored) => (stored === 'true' ? undefined : loadEuNoticeDialog()))
+    .catch(() => undefined);
+}
+
 /** A stored bool; anything else stored under the key is a failed read. */
 async function readBool(store: PreferencesStore, key: string): Promise<boolean | undefined> {
   const text = await store.get(key);
