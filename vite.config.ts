@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { configuredIcons } from './tools/configured-icons-plugin';
+import { configuredIcons } from './tools/configured-icons-plugin.mjs';
 
 export default defineConfig({
   plugins: [react(), configuredIcons()],
