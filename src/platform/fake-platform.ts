@@ -9,6 +9,7 @@ import { fakeEngineFactory } from './audio-engine/fake';
 import { FakeSystemUi } from './system-ui/fake';
 import { FakeSystemBack } from './navigator/fake';
 import { FakeDeviceInfo } from './device-info/fake';
+import { FakeAdNetwork } from './ads/fake';
 
 /** Every facility of the platform as a fake, for tests; each fake stays reachable by its own type. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
@@ -24,6 +25,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     systemUi: new FakeSystemUi(),
     systemBack: new FakeSystemBack(),
     deviceInfo: new FakeDeviceInfo(),
+    ads: new FakeAdNetwork(),
   };
   const platform: Platform = { ...fakes, createAudioEngine: engines.create, ...overrides };
   return { ...fakes, engines: engines.engines, platform };

@@ -28,6 +28,8 @@ import { WebDeviceInfo } from './device-info/web';
 import type { SystemUi } from './system-ui/port';
 import { CapacitorSystemUi } from './system-ui/capacitor';
 import { WebSystemUi } from './system-ui/web';
+import type { AdNetwork } from './ads/port';
+import { createAdNetwork } from './ads/create-ad-network';
 
 /** The device facilities the app uses, chosen once for this platform. */
 export interface Platform {
@@ -47,6 +49,8 @@ export interface Platform {
   /** The system's back action: the browser's history, Android's back button. */
   readonly systemBack: SystemBackPort;
   readonly deviceInfo: DeviceInfo;
+  /** The ad network: AdMob on phones, the labelled test network in test builds, or none. */
+  readonly ads: AdNetwork;
 }
 
 function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
@@ -74,5 +78,6 @@ export function createPlatform(): Platform {
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
+    ads: createAdNetwork(native),
   };
 }
