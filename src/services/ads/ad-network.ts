@@ -8,6 +8,6 @@ export function adNetwork(): AdNetwork {
   return current;
 }
 
-export function useAdNetwork(network: AdNetwork): void {
+export function setAdNetwork(network: AdNetwork): void {
   current = network;
 }

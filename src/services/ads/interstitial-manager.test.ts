@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../../config/model';
 import { FakeAdNetwork } from '../../platform/ads/fake';
 import { addDevLogSink } from '../../shared/logger';
 import { loggedAnalyticsEvents } from '../analytics/log-analytics-event';
-import { useAdNetwork } from './ad-network';
+import { setAdNetwork } from './ad-network';
 import { InterstitialManager, setDefaultInterstitialDelay, setInterstitialDelay, type InterstitialUsage } from './interstitial-manager';
 
 const DELAY = 300000;
@@ -33,7 +33,7 @@ function fakeUsage(): Usage {
 
 function setUp(unitIds: string[] = ['unit-a']) {
   const network = new FakeAdNetwork();
-  useAdNetwork(network);
+  setAdNetwork(network);
   const manager = new InterstitialManager();
   manager.interstitialDelayMs = DELAY;
   const usage = fakeUsage();

@@ -5,7 +5,7 @@ import type { Platform } from '../../platform';
 import type { NavigationService } from '../../app/navigation-service';
 import { reportZoneError } from '../../app/error-zone';
 import { platformName } from '../../platform/runtime/platform-info';
-import { useAdNetwork } from './ad-network';
+import { setAdNetwork } from './ad-network';
 import type { BannerPlacementRegistry } from './banner-placement-registry';
 import { InterstitialManager, setDefaultInterstitialDelay, type InterstitialUsage } from './interstitial-manager';
 import type { NativeAdPool } from './native-ad-pool';
@@ -60,7 +60,7 @@ export async function runAdsStartUp(
   holders: AdHolders,
   services: AdsStartUpServices,
 ): Promise<InterstitialManager> {
-  useAdNetwork(platform.ads);
+  setAdNetwork(platform.ads);
   const manager = new InterstitialManager();
   manager.usageClient = services.createUsageClient(manager);
   const name = (services.platformName ?? platformName)();
