@@ -55,5 +55,11 @@ export default defineConfig({
       reuseExistingServer: false,
       gracefulShutdown: shutdown,
     },
+    {
+      command: `node dev/flurry-sink/server.mjs --port ${PORTS.flurry}`,
+      url: `http://127.0.0.1:${PORTS.flurry}/health`,
+      reuseExistingServer: false,
+      gracefulShutdown: shutdown,
+    },
   ],
 });

@@ -8,6 +8,7 @@ import { openSharedPreferences } from './shared-preferences';
 import { startAds } from '../services/ads/start-ads';
 import { setUpFlurry } from '../services/analytics/set-up-flurry';
 import { registerAnalyticsNavigationObserver } from '../services/analytics/analytics-navigation-observer';
+import { installAnalytics } from '../services/analytics/analytics-service';
 
 /** Shows the root view; given by the entry point so start-up stays free of views. */
 export type RootRunner = (config: AppConfig, platform: Platform) => void;
@@ -32,6 +33,7 @@ export function buildAppConfig(): AppConfig {
 
 export function main(context: StartUpContext, config: AppConfig = buildAppConfig()): void {
   void openSharedPreferences(() => Promise.resolve(context.platform.preferences));
+  installAnalytics(context.platform.flurry);
   runGuardedStartUp(context, config);
 }
 

@@ -29,6 +29,8 @@ export interface BuildSettings {
   readonly sentrySampleRate: number;
   readonly flurryAndroidKey: string;
   readonly flurryIosKey: string;
+  /** Test builds: where each Flurry call is posted (empty: nowhere). */
+  readonly flurrySinkUrl: string;
   readonly firebaseConfig: string;
   readonly admobPublisherId: string;
   readonly admobBannerUnit: string;
@@ -58,6 +60,7 @@ export const settings: BuildSettings = Object.freeze({
   sentrySampleRate: number(env.VITE_SENTRY_SAMPLE_RATE, 0.1),
   flurryAndroidKey: text(env.VITE_FLURRY_ANDROID_KEY),
   flurryIosKey: text(env.VITE_FLURRY_IOS_KEY),
+  flurrySinkUrl: text(env.VITE_FLURRY_SINK_URL),
   firebaseConfig: text(env.VITE_FIREBASE_CONFIG),
   admobPublisherId: text(env.VITE_ADMOB_PUBLISHER_ID),
   admobBannerUnit: text(env.VITE_ADMOB_BANNER_UNIT),

@@ -7,11 +7,13 @@ import { settings } from './settings';
  * built-in configuration for a test variant. Production builds ignore it.
  *
  * - "search": the radio activity searches by tags, so its app bar offers Search.
+ * - "flurryKeyEmpty": the Android Flurry key is empty, so Flurry is not set up.
  */
 export function withTestConfiguration(config: AppConfig, query: string = typeof location === 'undefined' ? '' : location.search): AppConfig {
   if (!settings.testHooks) return config;
   const name = new URLSearchParams(query).get('testConfig');
   if (name === 'search') return searchTestConfiguration(config);
+  if (name === 'flurryKeyEmpty') return Object.freeze({ ...config, flurryAndroidKey: '' });
   return config;
 }
 

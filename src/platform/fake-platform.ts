@@ -10,6 +10,7 @@ import { FakeSystemUi } from './system-ui/fake';
 import { FakeSystemBack } from './navigator/fake';
 import { FakeDeviceInfo } from './device-info/fake';
 import { FakeAdNetwork } from './ads/fake';
+import { FakeFlurry } from './flurry/fake';
 
 /** Every facility of the platform as a fake, for tests; each fake stays reachable by its own type. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
@@ -26,6 +27,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     systemBack: new FakeSystemBack(),
     deviceInfo: new FakeDeviceInfo(),
     ads: new FakeAdNetwork(),
+    flurry: new FakeFlurry(),
   };
   const platform: Platform = { ...fakes, createAudioEngine: engines.create, ...overrides };
   return { ...fakes, engines: engines.engines, platform };

@@ -25,6 +25,8 @@ import { facilityPlatformName, isNativePlatform, platformOverride } from './runt
 import type { DeviceInfo } from './device-info/port';
 import { CapacitorDeviceInfo } from './device-info/capacitor';
 import { WebDeviceInfo } from './device-info/web';
+import type { FlurryPort } from './flurry/port';
+import { LoggingFlurry } from './flurry/web';
 import type { SystemUi } from './system-ui/port';
 import { CapacitorSystemUi } from './system-ui/capacitor';
 import { WebSystemUi } from './system-ui/web';
@@ -51,6 +53,8 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
   /** The ad network: AdMob on phones, the labelled test network in test builds, or none. */
   readonly ads: AdNetwork;
+  /** Flurry Analytics (written to the developer log: no SDK exists for this stack). */
+  readonly flurry: FlurryPort;
 }
 
 function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
@@ -79,5 +83,6 @@ export function createPlatform(): Platform {
     systemBack: systemBackOf(name),
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
     ads: createAdNetwork(native),
+    flurry: new LoggingFlurry(settings.testHooks ? settings.flurrySinkUrl : ''),
   };
 }

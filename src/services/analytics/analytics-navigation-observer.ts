@@ -1,2 +1,40 @@
+import type { NavigationParticipant } from '../../app/navigation-service';
+import { navigationService } from '../../app/navigation-service';
+import { reportZoneError } from '../../app/error-zone';
+import { once } from '../../shared/once';
+import { readAnalyticsEnabled } from './read-analytics-enabled';
+
+/**
+ * The observer's analytics client. It holds nothing and nothing is sent
+ * through it: Firebase's own analytics client would start sending page views.
+ */
+export class AnalyticsClient {}
+
+/** Joins every change of screen once Firebase has started; never takes one over. */
+export class AnalyticsNavigationObserver implements NavigationParticipant {
+  readonly analyticsClient = new AnalyticsClient();
+  /** The analytics switch; true until the preference has been read. */
+  enabled = true;
+
+  constructor(readEnabled: () => Promise<boolean> = readAnalyticsEnabled) {
+    void readEnabled()
+      .then((enabled) => {
+        this.enabled = enabled;
+      })
+      .catch((error: unknown) => reportZoneError(error));
+  }
+
+  interceptNavigation(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  onNavigate(): void {}
+}
+
+/** The app-wide observer, made at its first use. */
+export const analyticsNavigationObserver = once(() => new AnalyticsNavigationObserver());
+
 /** Joins the navigation participants once the analytics platform has initialised. */
-export function registerAnalyticsNavigationObserver(): void {}
+export function registerAnalyticsNavigationObserver(service = navigationService()): void {
+  service.addParticipant(analyticsNavigationObserver());
+}

@@ -1,4 +1,6 @@
+import type { FlurryEventStatus } from '../../platform/flurry/port';
 import { exposeTestHook } from '../../shared/test-hooks';
+import { flurryOfThisPlatform } from './analytics-service';
 
 export interface AnalyticsEvent {
   readonly name: string;
@@ -10,10 +12,13 @@ export const loggedAnalyticsEvents: AnalyticsEvent[] = [];
 exposeTestHook('analyticsEvents', loggedAnalyticsEvents);
 
 /**
- * Logs a named analytics event. Until the analytics service is built the
- * events are only recorded.
+ * Hands a named event to Flurry, whether or not its session has been built.
+ * Off Android and iOS nothing is sent and the event counts as recorded. No
+ * caller needs to wait for the status.
  */
-export function logAnalyticsEvent(name: string, parameters: Record<string, string> = {}): Promise<void> {
-  loggedAnalyticsEvents.push({ name, parameters: { ...parameters } });
-  return Promise.resolve();
+export function logAnalyticsEvent(name: string, parameters: Record<string, string> = {}): Promise<FlurryEventStatus> {
+  const copy = { ...parameters };
+  loggedAnalyticsEvents.push({ name, parameters: copy });
+  const flurry = flurryOfThisPlatform();
+  return flurry ? flurry.logEvent(name, { ...copy }) : Promise.resolve('recorded');
 }

@@ -1,4 +1,29 @@
 import type { AppConfig } from '../../config/model';
+import { print } from '../../shared/logger';
+import { analyticsPlatform, flurryOfThisPlatform } from './analytics-service';
+import { logAnalyticsEvent } from './log-analytics-event';
 
-/** Sets up Flurry and logs the launch event. Not built yet: does nothing. */
-export function setUpFlurry(_config: AppConfig): void {}
+/** Printed on iOS in place of switching location reporting off. */
+export const IOS_LOCATION_LINE = 'This method is applied based on the user permissions of the app.';
+
+/**
+ * Builds the Flurry session with this build's settings and logs the launch
+ * event. Does nothing at all when either Flurry key is empty. Nothing here is
+ * awaited.
+ */
+export function setUpFlurry(config: AppConfig): void {
+  if (config.flurryAndroidKey === '' || config.flurryIosKey === '') return;
+  const flurry = flurryOfThisPlatform();
+  flurry?.build({ androidKey: config.flurryAndroidKey, iosKey: config.flurryIosKey });
+  if (analyticsPlatform() === 'ios') print(IOS_LOCATION_LINE);
+  else flurry?.setReportLocation(false);
+  flurry?.setIncludeBackgroundSessionsInMetrics(false);
+  flurry?.setDataSaleOptOut(true);
+  flurry?.setUserId(config.projectId);
+  flurry?.setVersionName(config.builderVersion);
+  void logAnalyticsEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.appId,
+    projectId: config.projectId,
+  });
+}

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../app/startup';
+import type { AppConfig } from '../../config/model';
+import { FakeFlurry } from '../../platform/flurry/fake';
+import type { PlatformName } from '../../platform/runtime/platform-info';
+import { installAnalytics } from './analytics-service';
+import { logAnalyticsEvent, loggedAnalyticsEvents } from './log-analytics-event';
+import { IOS_LOCATION_LINE, setUpFlurry } from './set-up-flurry';
+
+const keys = { flurryAndroidKey: 'ANDROIDKEY0000000001', flurryIosKey: 'IOSKEY00000000000001' };
+const config: AppConfig = { ...buildAppConfig(), ...keys };
+const launch = {
+  op: 'logEvent',
+  args: ['v3-app-launch', { builderVersion: '2.44.9', packageName: 'com.quillet.dev100001.app200002', projectId: '2787303' }],
+};
+const settingsAfterLocation = [
+  { op: 'setIncludeBackgroundSessionsInMetrics', args: [false] },
+  { op: 'setDataSaleOptOut', args: [true] },
+  { op: 'setUserId', args: ['2787303'] },
+  { op: 'setVersionName', args: ['2.44.9'] },
+];
+
+let flurry: FakeFlurry;
+let printed: string[];
+
+function onPlatform(name: PlatformName): void {
+  installAnalytics(flurry, () => name);
+}
+
+beforeEach(() => {
+  flurry = new FakeFlurry();
+  loggedAnalyticsEvents.length = 0;
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+});
+
+afterEach(() => {
+  installAnalytics(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('setUpFlurry', () => {
+  it('on Android builds the session with both keys, sends five settings, then the launch event', () => {
+    onPlatform('android');
+    setUpFlurry(config);
+    expect(flurry.calls).toEqual([
+      { op: 'build', args: [{ androidKey: keys.flurryAndroidKey, iosKey: keys.flurryIosKey }] },
+      { op: 'setReportLocation', args: [false] },
+      ...settingsAfterLocation,
+      launch,
+    ]);
+    expect(printed).toEqual([]);
+  });
+
+  it('on iOS prints the location line once in place of that setting and sends the other four', () => {
+    onPlatform('ios');
+    setUpFlurry(config);
+    expect(flurry.calls).toEqual([
+      { op: 'build', args: [{ androidKey: keys.flurryAndroidKey, iosKey: keys.flurryIosKey }] },
+      ...settingsAfterLocation,
+      launch,
+    ]);
+    expect(printed).toEqual([IOS_LOCATION_LINE]);
+  });
+
+  it('elsewhere sends nothing, while the launch event is still recorded', async () => {
+    onPlatform('web');
+    setUpFlurry(config);
+    expect(flurry.calls).toEqual([]);
+    expect(printed).toEqual([]);
+    expect(loggedAnalyticsEvents.map((e) => e.name)).toEqual(['v3-app-launch']);
+    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe('recorded');
+  });
+
+  it.each([
+    ['the Android key', { flurryAndroidKey: '' }],
+    ['the iOS key', { flurryIosKey: '' }],
+    ['both keys', { flurryAndroidKey: '', flurryIosKey: '' }],
+  ])('with %s empty makes no Flurry call and logs no launch; other events still reach Flurry', (_case, empty) => {
+    onPlatform('android');
+    setUpFlurry({ ...config, ...empty });
+    expect(flurry.calls).toEqual([]);
+    void logAnalyticsEvent('v3-navigation', { to: 'DashboardConfig' });
+    expect(flurry.calls).toEqual([{ op: 'logEvent', args: ['v3-navigation', { to: 'DashboardConfig' }] }]);
+    expect(loggedAnalyticsEvents.map((e) => e.name)).toEqual(['v3-navigation']);
+  });
+});
+
+describe('logAnalyticsEvent', () => {
+  it("hands the event to Flurry and gives Flurry's status, without a session built", async () => {
+    onPlatform('ios');
+    flurry.eventStatus = 'maxEventsExceeded';
+    await expect(logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' })).resolves.toBe('maxEventsExceeded');
+    expect(flurry.calls).toEqual([{ op: 'logEvent', args: ['v3-imp-banner-ad', { name: 'adMobBanner' }] }]);
+  });
+
+  it('before start-up has installed Flurry only records the event', async () => {
+    installAnalytics(undefined, () => 'android');
+    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe('recorded');
+    expect(loggedAnalyticsEvents).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutConfig' } }]);
+  });
+});
