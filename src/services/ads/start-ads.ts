@@ -1,10 +1,26 @@
 import type { AppConfig } from '../../config/model';
 import type { Platform } from '../../platform';
+import { navigationService } from '../../app/navigation-service';
+import { UsageServiceClient } from '../usage/usage-service-client';
+import { bannerPlacementRegistry } from './banner-placement-registry';
+import { nativeAdPool } from './native-ad-pool';
+import { runAdsStartUp } from './run-ads-start-up';
 
 /**
- * The ads-and-consent start-up. Until the ad services are built it only
- * completes, so start-up can chain the root view to it.
+ * The ads-and-consent start-up, awaited before the root view is shown: the
+ * interstitial manager and the usage client, the Android level gate, the iOS
+ * tracking request, the consent step, the network's start and the hand-over
+ * of the configured units to the app-wide holders.
  */
-export function startAds(_config: AppConfig, _platform: Platform): Promise<void> {
-  return Promise.resolve();
+export async function startAds(config: AppConfig, platform: Platform): Promise<void> {
+  await runAdsStartUp(
+    config,
+    platform,
+    { navigation: navigationService(), bannerRegistry: bannerPlacementRegistry(), nativePool: nativeAdPool() },
+    {
+      createUsageClient: (manager) => UsageServiceClient.create(manager, config.usageService, platform),
+      requestTracking: () => Promise.resolve(),
+      requestConsent: () => Promise.resolve(),
+    },
+  );
 }

@@ -1,18 +1,34 @@
+import type { UsageServiceConfig } from '../../config/model';
+import type { Platform } from '../../platform';
+import type { InterstitialManager } from '../ads/interstitial-manager';
 import { SingleListenerQueue } from './single-listener-queue';
 
 let current: UsageServiceClient | undefined;
 
 /**
- * The client of the maker's usage service. For now it only carries the splash
- * delays that the service's replies bring (milliseconds); the splash screen
- * listens to them and the root view closes the queue.
+ * The client of the maker's usage service. For now it carries the splash
+ * delays that the service's replies bring (milliseconds) and the switches the
+ * ad pacing reads; it sends nothing yet.
  */
 export class UsageServiceClient {
   readonly splashDelays = new SingleListenerQueue<number>();
+  isEnabled = true;
+  readonly networkSwitches = new Map<string, boolean>();
+
+  constructor(
+    readonly interstitialManager?: InterstitialManager,
+    readonly config?: UsageServiceConfig,
+    readonly platform?: Platform,
+  ) {}
+
+  /** Sends the signed interstitial impression event. */
+  reportInterstitialImpression(): Promise<void> {
+    return Promise.resolve();
+  }
 
   /** Makes a client and makes it the app-wide one. */
-  static create(): UsageServiceClient {
-    const client = new UsageServiceClient();
+  static create(interstitialManager?: InterstitialManager, config?: UsageServiceConfig, platform?: Platform): UsageServiceClient {
+    const client = new UsageServiceClient(interstitialManager, config, platform);
     current = client;
     return client;
   }
