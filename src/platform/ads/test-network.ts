@@ -275,8 +275,8 @@ export class TestAdNetwork implements AdNetwork {
 
   private nativeCreative(unitId: string, factoryId: string, styles: NativeStyleOptions): HTMLElement {
     const box = element('div', {
-      display: 'flex', flexDirection: 'column', gap: '4px', padding: '12px', boxSizing: 'border-box',
-      width: '100%', height: '100%', background: 'rgba(255, 243, 196, 0.92)', fontFamily: 'sans-serif',
+      display: 'flex', flexDirection: 'column', gap: '2px', padding: '8px 12px', boxSizing: 'border-box',
+      width: '100%', height: '100%', overflow: 'hidden', background: 'rgba(255, 243, 196, 0.92)', fontFamily: 'sans-serif',
     });
     box.dataset.testid = 'test-native-ad';
     box.dataset.factoryId = factoryId;
