@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { APP, E2E_BUILD_ENV, PORTS } from './e2e/ports';
+import { EU_NOTICE_SEEN } from './e2e/eu-notice-seen';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -24,6 +25,8 @@ export default defineConfig({
   use: {
     baseURL: APP,
     viewport: { width: 412, height: 860 },
+    // The one-time EU notice counts as seen unless a spec starts from a fresh install.
+    storageState: EU_NOTICE_SEEN,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -46,6 +49,12 @@ export default defineConfig({
     {
       command: `node dev/demo-stations/server.mjs --port ${PORTS.stations}`,
       url: `http://127.0.0.1:${PORTS.stations}/health`,
+      reuseExistingServer: false,
+      gracefulShutdown: shutdown,
+    },
+    {
+      command: `node dev/fake-usage/server.mjs --port ${PORTS.usage}`,
+      url: `http://127.0.0.1:${PORTS.usage}/health`,
       reuseExistingServer: false,
       gracefulShutdown: shutdown,
     },

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { configuredIcons } from './tools/configured-icons-plugin';
 
 // `vite build --mode phone` is the release build for the phone shells: it must
 // use AdMob, never the labelled test ads (which earn nothing) nor none.
@@ -14,7 +15,7 @@ function checkPhoneRelease(command: string, mode: string): void {
 export default defineConfig(({ command, mode }) => {
   checkPhoneRelease(command, mode);
   return {
-    plugins: [react()],
+    plugins: [react(), configuredIcons()],
     build: {
       chunkSizeWarningLimit: 700,
     },
@@ -22,7 +23,7 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1' },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mts}'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mts}', 'tools/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
     },
   };

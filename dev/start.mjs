@@ -11,6 +11,7 @@ function start(name, cmd, args) {
 }
 
 start('demo stations', 'node', ['dev/demo-stations/server.mjs', '--port', '4180']);
+start('fake usage service', 'node', ['dev/fake-usage/server.mjs', '--port', '4185']);
 start('fake crash-report ingest', 'node', ['dev/fake-ingest/server.mjs', '--port', '4190']);
 start('Flurry sink', 'node', ['dev/flurry-sink/server.mjs', '--port', '4195']);
 start('vite', 'npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);

@@ -252,6 +252,11 @@ test('the notification controls reach the player; its stop hands the screen back
   await expect(stationRows(radio)).toHaveText(GROUPED);
   await expect(radio.getByRole('button', { name: 'Pause' })).toHaveCount(0);
   await expect.poll(async () => (await audio(page))?.paused ?? true).toBe(true);
+  // A Play from the media keys after the stop starts no audio behind the chooser.
+  await press('play');
+  await page.waitForTimeout(1000);
+  expect((await audio(page))?.paused ?? true).toBe(true);
+  await expect(stationRows(radio)).toHaveText(GROUPED);
   await stationRows(radio).filter({ hasText: 'Valley Roots' }).click();
   await expectPlaying(page, radio, 'Valley Roots');
 });
@@ -270,4 +275,45 @@ test('a long station name stays on one line, cut with an ellipsis', async ({ pag
     lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
   }));
   expect(box).toEqual({ overflow: 'ellipsis', cut: true, lines: 1 });
+});
+
+test('after a tap where no station can start, the error notice shows once, not again when a station plays, pauses and plays', async ({ page }, testInfo) => {
+  const FAILED = 'An error has occurred while trying to set Audios Source...';
+  // Counts every notice that enters the page with the failure's text.
+  await page.addInitScript((text) => {
+    const w = window as unknown as { __notices: number };
+    w.__notices = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const found = node.matches('[role="status"]') ? [node] : [...node.querySelectorAll('[role="status"]')];
+          w.__notices += found.filter((el) => el.textContent?.includes(text)).length;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, FAILED);
+  const notices = () => page.evaluate(() => (window as unknown as { __notices: number }).__notices);
+  // Six stations that answer 404 (every start index the handler tries), then a good one.
+  const lines = ['#EXTM3U'];
+  for (let i = 1; i <= 6; i += 1) lines.push(`#EXTINF:-1 group-title="G",Missing ${i}`, `${STATIONS}/status/404/${i}.mp3`);
+  lines.push('#EXTINF:-1 group-title="G",Good 7', `${STATIONS}/live/a/7.mp3`);
+  await page.route(PLAYLIST, (route) => route.fulfill({ contentType: 'audio/x-mpegurl', body: lines.join('\n') + '\n' }));
+
+  const radio = await startApp(page);
+  await stationRows(radio).filter({ hasText: 'Missing 1' }).click();
+  await expect(page.getByRole('status')).toHaveText(FAILED);
+  expect(await notices()).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath('player-error.png') });
+
+  await radio.getByRole('button', { name: 'Station list' }).click();
+  await radio.getByRole('list', { name: 'Stations' }).getByRole('button', { name: 'Good 7' }).click();
+  await expectPlaying(page, radio, 'Good 7');
+  await radio.getByRole('button', { name: 'Pause' }).click();
+  await expect(radio.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+  await radio.getByRole('button', { name: 'Play' }).click();
+  await expectPlaying(page, radio, 'Good 7');
+  await page.waitForTimeout(500);
+  expect(await notices()).toBe(1);
 });

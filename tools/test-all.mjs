@@ -40,6 +40,7 @@ function counted(name, cmd, args, report, count) {
 
 step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.']);
+step('phone shells', 'node', ['tools/check-shells.mjs']);
 counted('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`], `${out}/unit.json`,
   (r) => ({ pass: r.numPassedTests ?? 0, fail: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0) }));
 step('production build', 'npx', ['vite', 'build']);

@@ -1,5 +1,8 @@
 import type { AppConfig } from '../config/model';
-import type { NavigatorKey } from './navigator-context';
+import type { Platform } from '../platform';
+import { showEuNoticeOnce } from '../services/consent/show-eu-notice-once';
+import { ratePrompt, setUpRatePrompt } from '../services/rate-prompt/rate-prompt-controller';
+import { platformRatePromptFacility } from '../services/rate-prompt/make-rate-prompt-facility';
 
 /**
  * Work that the root view starts once per run, in this order: the rate-prompt
@@ -7,17 +10,7 @@ import type { NavigatorKey } from './navigator-context';
  * right after the root is attached (before any screen's effect), not from an
  * effect, so it runs once and before the first screen looks at the prompt.
  */
-export function startRootViewState(config: AppConfig, navigatorKey: NavigatorKey): void {
-  void setUpRatePrompt(config);
-  void showEuNoticeOnce(navigatorKey);
-}
-
-/** The rate prompt's set-up. Comes with the rate-prompt service; does nothing yet. */
-export function setUpRatePrompt(_config: AppConfig): Promise<void> {
-  return Promise.resolve();
-}
-
-/** Shows the EU user notice when it has not been shown yet. Comes with the consent service; does nothing yet. */
-export function showEuNoticeOnce(_navigatorKey: NavigatorKey): Promise<void> {
-  return Promise.resolve();
+export function startRootViewState(config: AppConfig, platform: Platform): void {
+  void setUpRatePrompt(ratePrompt(), config, platformRatePromptFacility(platform));
+  void showEuNoticeOnce(config.launchNotice, platform.linkLauncher);
 }

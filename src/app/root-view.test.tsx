@@ -10,6 +10,7 @@ import type { Platform } from '../platform';
 import { createFakePlatform } from '../platform/fake-platform';
 import { loggedAnalyticsEvents } from '../services/analytics/log-analytics-event';
 import { UsageServiceClient, usageServiceClient } from '../services/usage/usage-service-client';
+import { InterstitialManager } from '../services/ads/interstitial-manager';
 
 const config = buildAppConfig();
 const noSplash: AppConfig = { ...config, splash: undefined };
@@ -33,7 +34,7 @@ const navigationEvents = () => loggedAnalyticsEvents.filter((e) => e.name === 'v
 
 beforeEach(() => {
   loggedAnalyticsEvents.length = 0;
-  UsageServiceClient.create();
+  new UsageServiceClient(new InterstitialManager(), config.usageService, createFakePlatform().platform);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 afterEach(() => {

@@ -21,5 +21,5 @@ export function runRootView(config: AppConfig, platform: Platform): void {
     </StrictMode>,
   );
   // Once per run, before any screen's effect runs.
-  startRootViewState(config, rootNavigatorKey);
+  startRootViewState(config, platform);
 }

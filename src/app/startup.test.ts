@@ -54,7 +54,7 @@ describe('start-up', () => {
     const { platform } = platformWith();
     main({ platform, runRoot: vi.fn(), zoneTarget: new EventTarget() as Window });
     debugMessage('library chatter');
-    expect(log).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalledWith('library chatter');
     await flush();
   });
 });

@@ -44,6 +44,8 @@ export interface BuildSettings {
   readonly cookiesUrl: string;
   readonly developerName: string;
   readonly developerPageUrl: string;
+  /** The consent form's test-device id (32 upper-case hex digits); used only when the form runs in test mode. */
+  readonly consentTestDeviceId: string;
   readonly testHooks: boolean;
   /** The playlist download fails as a time-out after this many ms. */
   readonly playlistTimeoutMs: number;
@@ -73,6 +75,7 @@ export const settings: BuildSettings = Object.freeze({
   cookiesUrl: text(env.VITE_COOKIES_URL),
   developerName: text(env.VITE_DEVELOPER_NAME),
   developerPageUrl: text(env.VITE_DEVELOPER_PAGE_URL),
+  consentTestDeviceId: text(env.VITE_CONSENT_TEST_DEVICE_ID),
   testHooks: env.VITE_TEST_HOOKS === '1',
   playlistTimeoutMs: number(env.VITE_PLAYLIST_TIMEOUT_MS, 20_000),
   audioLoadTimeoutMs: number(env.VITE_AUDIO_LOAD_TIMEOUT_MS, 15_000),

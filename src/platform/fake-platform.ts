@@ -11,6 +11,9 @@ import { FakeSystemBack } from './navigator/fake';
 import { FakeDeviceInfo } from './device-info/fake';
 import { FakeAdNetwork } from './ads/fake';
 import { FakeFlurry } from './flurry/fake';
+import { FakeConsent } from './consent/fake';
+import { FakeStoreReview } from './store-review/fake';
+import { FakeAppLifecycle } from './app-lifecycle/fake';
 
 /** Every facility of the platform as a fake, for tests; each fake stays reachable by its own type. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
@@ -28,6 +31,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     deviceInfo: new FakeDeviceInfo(),
     ads: new FakeAdNetwork(),
     flurry: new FakeFlurry(),
+    consent: new FakeConsent(),
+    storeReview: new FakeStoreReview(),
+    appLifecycle: new FakeAppLifecycle(),
   };
   const platform: Platform = { ...fakes, createAudioEngine: engines.create, ...overrides };
   return { ...fakes, engines: engines.engines, platform };

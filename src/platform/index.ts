@@ -21,7 +21,7 @@ import { BackgroundAudioService } from './audio-service/audio-service';
 import { MediaSessionBridge } from './audio-service/media-session-bridge';
 import { WebArtworkFiles, WebMediaSession } from './audio-service/web';
 import { CapacitorMediaSession, NativeArtworkFiles } from './audio-service/capacitor';
-import { facilityPlatformName, isNativePlatform, platformOverride } from './runtime/platform-info';
+import { facilityPlatformName, isNativePlatform, platformName, platformOverride } from './runtime/platform-info';
 import type { DeviceInfo } from './device-info/port';
 import { CapacitorDeviceInfo } from './device-info/capacitor';
 import { WebDeviceInfo } from './device-info/web';
@@ -32,6 +32,15 @@ import { CapacitorSystemUi } from './system-ui/capacitor';
 import { WebSystemUi } from './system-ui/web';
 import type { AdNetwork } from './ads/port';
 import { createAdNetwork } from './ads/create-ad-network';
+import type { ConsentPort } from './consent/port';
+import { CapacitorConsent } from './consent/capacitor';
+import { createWebConsent } from './consent/web';
+import type { StoreReview } from './store-review/port';
+import { CapacitorStoreReview } from './store-review/capacitor';
+import { WebStoreReview } from './store-review/web';
+import type { AppLifecycle } from './app-lifecycle/port';
+import { CapacitorAppLifecycle } from './app-lifecycle/capacitor';
+import { WebAppLifecycle } from './app-lifecycle/web';
 
 /** The device facilities the app uses, chosen once for this platform. */
 export interface Platform {
@@ -55,6 +64,12 @@ export interface Platform {
   readonly ads: AdNetwork;
   /** Flurry Analytics (written to the developer log: no SDK exists for this stack). */
   readonly flurry: FlurryPort;
+  /** The ad network's consent form and the tracking request; a scripted stand-in in the browser. */
+  readonly consent: ConsentPort;
+  /** The system review prompt and the store pages. */
+  readonly storeReview: StoreReview;
+  /** Foreground and background changes of the app. */
+  readonly appLifecycle: AppLifecycle;
 }
 
 function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
@@ -84,5 +99,10 @@ export function createPlatform(): Platform {
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
     ads: createAdNetwork(native),
     flurry: new LoggingFlurry(settings.testHooks ? settings.flurrySinkUrl : ''),
+    consent: native ? new CapacitorConsent() : createWebConsent(),
+    storeReview: native
+      ? new CapacitorStoreReview()
+      : new WebStoreReview(new WebLinkLauncher(), () => settings.testHooks && platformName() === 'ios'),
+    appLifecycle: name === 'web' ? new WebAppLifecycle() : new CapacitorAppLifecycle(name),
   };
 }

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NowPlayingController } from '../app/now-playing';
-import { fakeEngineFactory } from '../platform/audio-engine/fake';
+import { fakeEngineFactory, type FakeAudioEngine } from '../platform/audio-engine/fake';
+import type { AudioEngine } from '../platform/audio-engine/port';
 import { FakeArtworkFiles, FakeAudioService } from '../platform/audio-service/fake';
 import { FakeHttpClient } from '../platform/http/fake';
 import { HttpSocketError } from '../platform/http/port';
 import { addDevLogSink, setDebugMessageHook } from '../shared/logger';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { PlayerController, type PlayerControllerDeps } from './player-controller';
+import { PlayerMessage } from './player-message';
 import type { PlayerState } from './player-state';
 import type { TrackItem } from './track-item';
 
@@ -22,8 +24,14 @@ afterEach(() => {
   for (const cleanup of cleanups.splice(0)) cleanup();
 });
 
-function world(playlist: string = PLAYLIST) {
+/** `failing`: stream addresses that no engine can load. */
+function world(playlist: string = PLAYLIST, failing: readonly string[] = []) {
   const engines = fakeEngineFactory();
+  const createEngine = <T,>(): AudioEngine<T> => {
+    const engine = engines.create<T>() as FakeAudioEngine<T>;
+    for (const address of failing) engine.failing.add(address);
+    return engine;
+  };
   const http = new FakeHttpClient().reply(URL, { headers: { 'content-type': 'audio/x-mpegurl' }, body: playlist });
   const audioService = new FakeAudioService();
   const artwork = new FakeArtworkFiles();
@@ -33,7 +41,7 @@ function world(playlist: string = PLAYLIST) {
   const deps: PlayerControllerDeps = {
     http,
     audioService,
-    createEngine: engines.create,
+    createEngine,
     artwork,
     appId: 'com.example.radio',
     playlistTimeoutMs: 20,
@@ -271,7 +279,7 @@ describe('playing', () => {
     expect(controller.state.isPlaying).toBe(false);
   });
 
-  it('a handler error reaches the state; every later change keeps the error status', async () => {
+  it('a handler error reaches the state; later changes keep the error status until a station plays', async () => {
     const w = world('#EXTM3U\n#EXTINF:-1,Good\nhttp://s/0\n#EXTINF:-1,Broken\nhttp://[bad\n');
     const { controller } = await loaded(w);
     await controller.playStationAt(ROUTE, 0, controller.state.tracks);
@@ -280,6 +288,85 @@ describe('playing', () => {
     expect(controller.state.message.title).toBe('Player Error');
     controller.pausePlayback();
     expect(controller.state).toMatchObject({ activeStatus: 'error', isPlaying: false });
+  });
+
+  it('after every start index failed ("Player Error"), the error leaves the state once a station plays', async () => {
+    const playlist = ['#EXTM3U', ...[0, 1, 2, 3, 4, 5, 6].flatMap((i) => [`#EXTINF:-1,S${i}`, `http://s/${i}`])].join('\n');
+    const w = world(playlist, [0, 1, 2, 3, 4, 5].map((i) => `http://s/${i}`));
+    const { controller } = await loaded(w);
+    await controller.playStationAt(ROUTE, 0, controller.state.tracks);
+    await flush(10);
+    expect(w.engines.engines[0]?.loads.at(-1)).toBe(5);
+    expect(w.engines.engines[0]?.loads).not.toContain(6);
+    expect(controller.state).toMatchObject({ activeStatus: 'error', processingState: 'idle', isActive: true });
+    expect(controller.state.message.title).toBe('Player Error');
+    const failure = controller.state.message;
+
+    controller.pausePlayback();
+    await flush();
+    expect(controller.state).toMatchObject({ activeStatus: 'error', isPlaying: false });
+
+    await controller.skipToQueueItem(6);
+    controller.play();
+    await flush();
+    expect(controller.state).toMatchObject({ activeStatus: 'initial', processingState: 'ready', isPlaying: true });
+    expect(controller.state.currentItem?.title).toBe('S6');
+    expect(controller.state.message).toBe(failure);
+  });
+
+  it('a new tap clears the error at once; a failure of the new start is a new message', async () => {
+    const w = world('#EXTM3U\n#EXTINF:-1,Broken\nhttp://[bad\n');
+    const { controller, states } = await loaded(w);
+    await controller.playStationAt(ROUTE, 0, controller.state.tracks);
+    await flush();
+    const first = controller.state.message;
+    expect(controller.state.activeStatus).toBe('error');
+
+    states.length = 0;
+    await controller.playStationAt(ROUTE, 0, controller.state.tracks);
+    await flush();
+    expect(states[0]?.activeStatus).toBe('initial');
+    expect(controller.state.activeStatus).toBe('error');
+    expect(controller.state.message.title).toBe('Player Error');
+    expect(controller.state.message).not.toBe(first);
+  });
+
+  it('play while active and idle after a station was dropped restarts at the station shown', async () => {
+    const w = world(PLAYLIST, ['http://s/2']);
+    const { controller } = await loaded(w);
+    const tracks = controller.state.tracks;
+    await controller.playStationAt(ROUTE, 1, tracks);
+    await flush();
+    await w.holder.handler!.skipToNext();
+    await flush();
+    expect(controller.state.queue.map((t) => t.title)).toEqual(['S0', 'S1', 'S3']);
+    await w.holder.handler!.player.stop(); // idle, as when the next station could not start either
+    await flush();
+    expect(controller.state).toMatchObject({ processingState: 'idle', queueIndex: 2 });
+    expect(controller.state.currentItem?.title).toBe('S3');
+
+    controller.onPlayPressed(ROUTE, tracks);
+    await flush();
+    expect(w.engines.engines[1]?.loads).toEqual([3]);
+    expect(controller.state.currentItem?.title).toBe('S3');
+    expect(controller.state).toMatchObject({ processingState: 'ready', isPlaying: true });
+  });
+
+  it('a screen that attaches to a playing handler hears its later errors, not the one before', async () => {
+    const w = world();
+    const first = await loaded(w);
+    await first.controller.playStationAt(ROUTE, 1, first.controller.state.tracks);
+    await flush();
+    first.controller.close();
+    const handler = w.holder.handler!;
+    handler.errorMessages.next(new PlayerMessage('Player Error', 'before'));
+
+    const again = w.controller();
+    await flush();
+    expect(again.controller.state).toMatchObject({ isActive: true, activeStatus: 'initial' });
+    handler.errorMessages.next(new PlayerMessage('Player Error', 'later'));
+    expect(again.controller.state.activeStatus).toBe('error');
+    expect(again.controller.state.message.text).toBe('later');
   });
 
   it('a stop from the notification makes the screen inactive', async () => {

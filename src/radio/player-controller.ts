@@ -135,12 +135,12 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   /**
    * The play button: not active → start the selected station; active and idle
-   * → restart the whole list at `queueIndex`; otherwise play. Started, not awaited.
+   * → restart the whole list at the station shown; otherwise play. Started, not awaited.
    */
   onPlayPressed(routeId: string, tracks: readonly TrackItem[]): void {
     const state = this.state;
     if (!state.isActive) this.playStationAt(routeId, state.selectedIndex, tracks).catch(this.reportError);
-    else if (state.processingState === 'idle') this.playStationAt(routeId, state.queueIndex, tracks).catch(this.reportError);
+    else if (state.processingState === 'idle') this.playStationAt(routeId, shownStationIndex(state, tracks), tracks).catch(this.reportError);
     else this.play();
   }
 
@@ -164,7 +164,8 @@ export class PlayerController extends StateHolder<PlayerState> {
       duration: 0,
       playable: true,
     });
-    this.update({ currentItem: current, queueIndex: index, queue: list });
+    // A new start leaves any earlier failure behind.
+    this.update({ currentItem: current, queueIndex: index, queue: list, activeStatus: ActivePlayerStatus.initial });
     await this.restartAudioService(routeId, index, list);
   }
 
@@ -214,8 +215,7 @@ export class PlayerController extends StateHolder<PlayerState> {
       }
       if (!this.isClosed) {
         this.subscribeQueue();
-        this.handlerErrorSubscription?.unsubscribe();
-        this.handlerErrorSubscription = handler.errorMessages.subscribe((message) => this.onHandlerError(message));
+        this.subscribeErrors(handler, { withLatest: true });
       }
       this.play();
       if (!this.isClosed) this.subscribePlaying();
@@ -228,6 +228,8 @@ export class PlayerController extends StateHolder<PlayerState> {
     if (!this.isClosed) {
       this.subscribeQueue();
       this.subscribePlaying();
+      // Errors from now on: the one the handler met before this screen came is past.
+      if (this.holder.handler) this.subscribeErrors(this.holder.handler, { withLatest: false });
     }
     const handler = this.holder.handler;
     if (handler) await this.loadBackgroundImage(handler);
@@ -246,7 +248,10 @@ export class PlayerController extends StateHolder<PlayerState> {
   private onQueueChanged(item: TrackItem | undefined, queue: readonly TrackItem[], playback: PlaybackStateRecord): void {
     if (!item) return;
     const position = queue.indexOf(item);
+    // A station that plays again ends an earlier failure.
+    const recovered = playback.playing && playback.processingState === 'ready';
     this.update({
+      ...(recovered ? { activeStatus: ActivePlayerStatus.initial } : {}),
       processingState: playback.processingState,
       queue,
       currentItem: item,
@@ -268,6 +273,19 @@ export class PlayerController extends StateHolder<PlayerState> {
       .subscribe((playing) => this.update({ isPlaying: playing }));
   }
 
+  /**
+   * Listens to the handler's error messages. The stream replays its latest
+   * message; `withLatest` false skips that one (it came before this listener).
+   */
+  private subscribeErrors(handler: RadioAudioHandler, { withLatest }: { readonly withLatest: boolean }): void {
+    this.handlerErrorSubscription?.unsubscribe();
+    let replaying = !withLatest;
+    this.handlerErrorSubscription = handler.errorMessages.subscribe((message) => {
+      if (!replaying) this.onHandlerError(message);
+    });
+    replaying = false;
+  }
+
   private onHandlerError(message: PlayerMessage): void {
     this.update({ activeStatus: ActivePlayerStatus.error, message });
   }
@@ -281,6 +299,21 @@ export class PlayerController extends StateHolder<PlayerState> {
     const address = await this.deps.artwork.temporaryCopyOf(musicIconUrl, MUSIC_FILE);
     await handler.customAction(CustomAction.loadBackgroundImage, { path: address });
   }
+}
+
+/**
+ * Where in `tracks` the station shown as playing stands: the queue can be
+ * shorter than the list once a failed station has left it, so its index is
+ * no index in `tracks`. Falls back to the queue index when nothing is shown
+ * (-1, which starts nothing, when the station is no longer in the list).
+ */
+function shownStationIndex(state: PlayerState, tracks: readonly TrackItem[]): number {
+  const shown = state.currentItem;
+  if (!shown) return state.queueIndex;
+  // The shown item may be a copy (it carries the notification picture): match by
+  // address and name first, so of two entries with one address the right one is found.
+  const named = tracks.findIndex((track) => track.id === shown.id && track.title === shown.title);
+  return named >= 0 ? named : tracks.findIndex((track) => track.id === shown.id);
 }
 
 function isIndexIn(index: number, length: number): boolean {

@@ -20,7 +20,7 @@ export const TracksStatus = {
 export type TracksStatus = (typeof TracksStatus)[keyof typeof TracksStatus];
 export const tracksStatusText = (value: TracksStatus): string => `TracksStatus.${value}`;
 
-/** The status of the audio service for this activity; `error` is never reset. */
+/** The status of the audio service for this activity: `error` from a failure until a station plays again or a new start begins. */
 export const ActivePlayerStatus = { initial: 'initial', error: 'error' } as const;
 export type ActivePlayerStatus = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
 export const activePlayerStatusText = (value: ActivePlayerStatus): string => `ActivePlayerStatus.${value}`;

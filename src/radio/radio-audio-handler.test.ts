@@ -297,6 +297,26 @@ describe('stop', () => {
     expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
   });
 
+  it('once stopped, play and the skips from the media keys start nothing (the screens show the chooser)', async () => {
+    const { handler, engine, nowPlaying } = await start(stations(3), 1);
+    nowPlaying.setNowPlaying('/radio');
+    await handler.play();
+    await handler.stop();
+    const loads = [...engine.loads];
+    const calls = engine.calls.length;
+
+    await handler.play();
+    await handler.skipToNext();
+    await handler.skipToPrevious();
+    await handler.skipToQueueItem(0);
+    await flush();
+    expect(engine.playing).toBe(false);
+    expect(engine.loads).toEqual(loads);
+    expect(engine.calls.slice(calls)).toEqual([]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+    expect(nowPlaying.state.routeId).toBe('stopped');
+  });
+
   it('the stop of a replaced handler tells nothing', async () => {
     const { handler, nowPlaying } = await start(stations(2), 0);
     nowPlaying.setNowPlaying('/radio');

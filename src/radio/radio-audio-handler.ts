@@ -67,6 +67,8 @@ export class RadioAudioHandler extends AudioHandlerBase {
   private playbackEventSubscription?: Subscription;
   private acceptingErrors = true;
   private disposed = false;
+  /** Set by the stop request: the screens then show the chooser, and a tap there starts a new handler. */
+  private stopped = false;
   /** Queue entries that got the notification picture, by the source's own item. */
   private readonly withArtwork = new Map<TrackItem, TrackItem>();
   private readonly reportError: (error: unknown) => void;
@@ -85,9 +87,9 @@ export class RadioAudioHandler extends AudioHandlerBase {
 
   // ---- media-session requests ----
 
-  /** Starts playback; does not wait for it. */
+  /** Starts playback; does not wait for it. A stopped handler plays no more. */
   override play(): Promise<void> {
-    void this.player.play();
+    if (!this.stopped) void this.player.play();
     return Promise.resolve();
   }
 
@@ -95,8 +97,13 @@ export class RadioAudioHandler extends AudioHandlerBase {
     return this.player.pause();
   }
 
-  /** The stop request: tells every radio screen "stopped", stops the player, then the base stop (idle). */
+  /**
+   * The stop request: tells every radio screen "stopped", stops the player,
+   * then the base stop (idle). From then on play and the skips do nothing, so
+   * the media keys cannot start audio behind the station chooser.
+   */
   override async stop(): Promise<void> {
+    this.stopped = true;
     this.nowPlaying.setNowPlaying('stopped');
     await this.player.stop();
     await super.stop();
@@ -109,16 +116,16 @@ export class RadioAudioHandler extends AudioHandlerBase {
   }
 
   override skipToNext(): Promise<void> {
-    return this.player.hasNext ? this.player.seekToNext() : Promise.resolve();
+    return this.player.hasNext && !this.stopped ? this.player.seekToNext() : Promise.resolve();
   }
 
   override skipToPrevious(): Promise<void> {
-    return this.player.hasPrevious ? this.player.seekToPrevious() : Promise.resolve();
+    return this.player.hasPrevious && !this.stopped ? this.player.seekToPrevious() : Promise.resolve();
   }
 
   /** Plays the queue entry at `index` from its start; an index outside the queue does nothing. */
   override skipToQueueItem(index: number): Promise<void> {
-    if (!this.isQueuePosition(index)) return Promise.resolve();
+    if (this.stopped || !this.isQueuePosition(index)) return Promise.resolve();
     const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
     if (target !== undefined) void this.player.seek(0, { index: target });
     return Promise.resolve();

@@ -13,6 +13,8 @@ const TIMEOUT = /timed? ?out|timeout|-1001\b/i;
 const SOCKET =
   /unknownhost|unable to resolve|connectexception|connection (refused|reset|abort)|econnrefused|econnreset|socket|network|offline|not connected|nsurlerrordomain|-100[3-6]\b|-1009\b|-1020\b/i;
 
+const NO_CACHE_HEADERS: Readonly<Record<string, string>> = Object.freeze({ 'Cache-Control': 'no-cache', Pragma: 'no-cache' });
+
 /**
  * The phones' native HTTP (CapacitorHttp): no CORS, and cleartext playlists
  * work where the shell allows them.
@@ -26,7 +28,16 @@ export class CapacitorHttpClient implements HttpClient {
     });
     try {
       const response = await Promise.race([
-        CapacitorHttp.get({ url, responseType: 'arraybuffer', connectTimeout: timeoutMs, readTimeout: timeoutMs }),
+        CapacitorHttp.get({
+          url,
+          responseType: 'arraybuffer',
+          connectTimeout: timeoutMs,
+          readTimeout: timeoutMs,
+          // The native clients have no cache switch of their own: these headers keep their
+          // caches (and any on the way) out, and the web fallback runs fetch without its cache.
+          headers: NO_CACHE_HEADERS,
+          webFetchExtra: { cache: 'no-store' },
+        }),
         deadline,
       ]);
       const headers = new Map(Object.entries(response.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]));

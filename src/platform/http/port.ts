@@ -11,7 +11,10 @@ export interface HttpRequestOptions {
   readonly timeoutMs: number;
 }
 
-/** An HTTP client that sends no request headers of the app's own. */
+/**
+ * An HTTP client that sends no request headers of the app's own, except
+ * those that keep caches out: every request reaches the server.
+ */
 export interface HttpClient {
   /** Fails with HttpTimeoutError, HttpSocketError or HttpRequestError. */
   get(url: string, options: HttpRequestOptions): Promise<HttpResponse>;

@@ -17,6 +17,13 @@ describe('FetchHttpClient', () => {
     expect(new TextDecoder().decode(response.body)).toBe('#EXTM3U');
   });
 
+  it('never answers from the HTTP cache', async () => {
+    const fetchSpy = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response('#EXTM3U')));
+    vi.stubGlobal('fetch', fetchSpy);
+    await new FetchHttpClient().get('http://127.0.0.1/x.m3u', { timeoutMs: 1000 });
+    expect(fetchSpy.mock.calls[0]?.[1]?.cache).toBe('no-store');
+  });
+
   it.each([
     ['a refused connection is a network failure', () => Promise.reject(new TypeError('Failed to fetch')), HttpSocketError],
     ['another rejection is another failure', () => Promise.reject(new Error('odd')), HttpRequestError],

@@ -19,7 +19,8 @@ export class FetchHttpClient implements HttpClient {
       controller.abort();
     }, timeoutMs);
     try {
-      const response = await fetch(url, { signal: controller.signal });
+      // Each download reaches the server: a retry must not get the failed answer back from the cache.
+      const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
       const body = new Uint8Array(await response.arrayBuffer());
       const headers = response.headers;
       return { status: response.status, header: (name) => headers.get(name) ?? undefined, body };

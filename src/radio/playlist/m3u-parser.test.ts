@@ -148,6 +148,12 @@ describe('comment lines and bare links', () => {
     ],
     ['a pending information line at the end is dropped', `#EXTM3U\n#EXTINF:-1,A\n${S}a\n#EXTINF:-1,Pending`, [['A', `${S}a`]]],
     ['links keep their blanks', `#EXTM3U\n#EXTINF:-1,A\n  ${S}a  `, [['A', `  ${S}a  `]]],
+    ['a trailing line of blanks makes no station', `#EXTM3U\n#EXTINF:-1,A\n${S}a\n \t\u00a0\n`, [['A', `${S}a`]]],
+    ['a line of blanks where a link is due is skipped', `#EXTM3U\n#EXTINF:-1,A\n  \n${S}a\n\t\n#EXTINF:-1,B\n${S}b`, [['A', `${S}a`], ['B', `${S}b`]]],
+    ['an indented directive where a link is due is skipped', `#EXTM3U\n#EXTINF:-1,A\n\t#EXTVLCOPT:http-user-agent=Foo\n${S}a`, [['A', `${S}a`]]],
+    ['an indented directive where information is due is skipped', `#EXTM3U\n  #EXTGRP:News\n#EXTINF:-1,A\n${S}a`, [['A', `${S}a`]]],
+    ['an indented information line where a link is due replaces the pending one', `#EXTM3U\n#EXTINF:-1,Lost\n  #EXTINF:-1,Kept\n${S}1`, [['Kept', `${S}1`]]],
+    ['"#EXTINF" in any letter case', `#EXTM3U\n#extinf:-1,Lower\n${S}1\n#ExtInf:-1,Mixed\n${S}2`, [['Lower', `${S}1`], ['Mixed', `${S}2`]]],
   ])('%s', (_name, text, expected) => {
     expect(pairs(text)).toEqual(expected);
   });
@@ -158,8 +164,21 @@ describe('comment lines and bare links', () => {
     ['only a header', '#EXTM3U'],
     ['a header and one information line', '#EXTM3U\n#EXTINF:-1,A'],
     ['a header and comments', '#EXTM3U\n# made by hand\n#EXTGRP:x'],
+    ['a header and lines of blanks', '#EXTM3U\n  \n\t\u00a0\n \r\n'],
+    ['lines of blanks before the header', ' \n\t\n#EXTM3U\n'],
   ])('%s yields no entry', (_name, text) => {
     expect(parseM3uText(text)).toEqual([]);
+  });
+
+  it.each([
+    ['indented by blanks', ` \t\u00a0#EXTINF:180 group-title="Rock",Indented`, 'Indented', 180],
+    ['in lower case', '#extinf:180 group-title="Rock",Lower', 'Lower', 180],
+    ['in mixed case', '#ExtInf:-1 group-title="Rock",Mixed', 'Mixed', -1],
+  ])('an information line %s reads as one', (_name, line, title, duration) => {
+    const [entry] = parseM3uText(`#EXTM3U\n${line}\n${S}a`);
+    expect(entry).toMatchObject({ title, link: `${S}a` });
+    expect([...(entry as M3uEntry).attributes]).toEqual([['group-title', 'Rock']]);
+    expect(parseInfoLine(line.trimStart()).duration).toBe(duration);
   });
 
   it('an entry reads as its text form', () => {

@@ -58,14 +58,17 @@ export interface M3uParser {
 }
 
 const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
-const EXTINF = '#EXTINF';
 const LINE_BREAK = /\r\n|\r|\n/;
 
-/** Parses a playlist text into its entries, in text order; an information line without a link at the end is dropped. */
+/**
+ * Parses a playlist text into its entries, in text order. Lines that hold
+ * nothing but blanks are skipped wherever they stand; an information line
+ * without a link at the end is dropped.
+ */
 export function parseM3uText(text: string): M3uEntry[] {
   const parser: M3uParser = { state: 'header', entries: [] };
   for (const line of text.split(LINE_BREAK)) {
-    if (line !== '') parseM3uLine(parser, line);
+    if (firstNonBlank(line) < line.length) parseM3uLine(parser, line);
   }
   return parser.entries;
 }
@@ -80,40 +83,68 @@ export function parseM3u(text: string): Promise<M3uEntry[]> {
 }
 
 /**
- * One step of the parser for one non-empty line. A line that begins with "#"
- * is never a link: where a link is due, an "#EXTINF" line replaces the
- * pending information and other "#" lines are skipped; where information is
- * due, "#" lines other than "#EXTINF" are skipped, and a line without "#" is
- * an entry of its own (no title, no attributes).
+ * One step of the parser for one line that is not blank. A line whose first
+ * non-blank character is "#" is a directive, never a link: where a link is
+ * due, an "#EXTINF" line (any letter case, blanks before it allowed)
+ * replaces the pending information and other directives are skipped; where
+ * information is due, directives other than "#EXTINF" are skipped, and any
+ * other line is an entry of its own (no title, no attributes).
  */
 export function parseM3uLine(parser: M3uParser, line: string): void {
-  switch (parser.state) {
-    case 'header':
-      parser.headerKind = parseHeaderLine(line);
-      parser.state = 'info';
-      return;
-    case 'info':
-      if (parser.headerKind === undefined) throw new M3uFormatError('other', line);
-      if (line.startsWith(EXTINF)) {
-        parser.pendingInfo = parseInfoLine(line);
-        parser.state = 'source';
-      } else if (!line.startsWith('#')) {
-        parser.entries.push(new M3uEntry('', NO_ATTRIBUTES, line));
-      }
-      return;
-    case 'source': {
-      if (line.startsWith(EXTINF)) {
-        parser.pendingInfo = parseInfoLine(line);
-        return;
-      }
-      if (line.startsWith('#')) return;
-      const info = parser.pendingInfo;
-      parser.entries.push(new M3uEntry(info?.title ?? '', info?.attributes ?? NO_ATTRIBUTES, line));
-      parser.pendingInfo = undefined;
-      parser.state = 'info';
-      return;
-    }
+  if (parser.state === 'header') {
+    parser.headerKind = parseHeaderLine(line);
+    parser.state = 'info';
+    return;
   }
+  if (parser.state === 'info' && parser.headerKind === undefined) throw new M3uFormatError('other', line);
+  const start = firstNonBlank(line);
+  if (line.charCodeAt(start) === HASH) {
+    if (isExtinfAt(line, start)) {
+      parser.pendingInfo = parseInfoLine(start === 0 ? line : line.slice(start));
+      parser.state = 'source';
+    }
+    return;
+  }
+  const info = parser.state === 'source' ? parser.pendingInfo : undefined;
+  parser.entries.push(new M3uEntry(info?.title ?? '', info?.attributes ?? NO_ATTRIBUTES, line));
+  parser.pendingInfo = undefined;
+  parser.state = 'info';
+}
+
+const HASH = 0x23;
+const EXTINF_TAIL = 'EXTINF';
+
+/** Whether `line` holds "#EXTINF" at `at`, in any letter case. */
+function isExtinfAt(line: string, at: number): boolean {
+  if (line.charCodeAt(at) !== HASH || line.length < at + 1 + EXTINF_TAIL.length) return false;
+  for (let i = 0; i < EXTINF_TAIL.length; i += 1) {
+    // ASCII letters only: clearing bit 0x20 turns a lower-case letter into its capital.
+    if ((line.charCodeAt(at + 1 + i) & ~0x20) !== EXTINF_TAIL.charCodeAt(i)) return false;
+  }
+  return true;
+}
+
+/** The position of the first character that is no blank (white space as `trim` sees it); the length when there is none. */
+function firstNonBlank(line: string): number {
+  let i = 0;
+  while (i < line.length && isBlank(line.charCodeAt(i))) i += 1;
+  return i;
+}
+
+function isBlank(c: number): boolean {
+  if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
+  if (c < 0xa0) return false;
+  return (
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
 }
 
 /** "#EXTM3U" (tested first) or "#M3U" at the very first character, same case; anything may follow. */
@@ -193,22 +224,22 @@ function findLineTerminator(line: string, from: number): number {
   return line.length;
 }
 
-const EXTINF_COLON = '#EXTINF:';
-
-/** The first "#EXTINF:" followed by digits and minus signs; absent unless that run is a whole number. */
+/** The first "#EXTINF:" (any letter case) followed by digits and minus signs; absent unless that run is a whole number. */
 function durationOf(line: string): number | undefined {
-  let at = line.indexOf(EXTINF_COLON);
+  let at = line.indexOf('#');
   while (at >= 0) {
-    const start = at + EXTINF_COLON.length;
-    let end = start;
-    while (end < line.length && isDurationChar(line.charCodeAt(end))) end += 1;
-    if (end > start) {
-      const run = line.slice(start, end);
-      if (!/^-?\d+$/.test(run)) return undefined;
-      const value = Number(run);
-      return Number.isSafeInteger(value) ? value + 0 : undefined;
+    const start = at + 1 + EXTINF_TAIL.length + 1;
+    if (isExtinfAt(line, at) && line.charCodeAt(start - 1) === 0x3a) {
+      let end = start;
+      while (end < line.length && isDurationChar(line.charCodeAt(end))) end += 1;
+      if (end > start) {
+        const run = line.slice(start, end);
+        if (!/^-?\d+$/.test(run)) return undefined;
+        const value = Number(run);
+        return Number.isSafeInteger(value) ? value + 0 : undefined;
+      }
     }
-    at = line.indexOf(EXTINF_COLON, start);
+    at = line.indexOf('#', at + 1);
   }
   return undefined;
 }

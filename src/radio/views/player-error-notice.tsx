@@ -1,13 +1,14 @@
 import { Slide, Snackbar, SnackbarContent, type SlideProps } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { PlayerController } from '../player-controller';
+import type { PlayerMessage } from '../player-message';
 import { ActivePlayerStatus } from '../player-state';
 
 export const PLAYER_ERROR_MS = 4000;
 
 interface Notice {
   readonly text: string;
-  /** A new notice for every state, so each one shows for its own 4 seconds. */
+  /** A new notice for every new error, so each one shows for its own 4 seconds. */
   readonly serial: number;
 }
 
@@ -16,9 +17,10 @@ function SlideUp(props: SlideProps) {
 }
 
 /**
- * The player's error notice: every new state in which the audio service has
- * failed while this screen's playlist plays shows the message for 4 seconds.
- * A swipe down dismisses it.
+ * The player's error notice: each new failure of the audio service while this
+ * screen's playlist plays shows its message once, for 4 seconds; later
+ * states that still carry the same failure show nothing. A swipe down
+ * dismisses it.
  */
 export function PlayerErrorNotice({ controller }: { readonly controller: PlayerController }) {
   const [notice, setNotice] = useState<Notice | undefined>();
@@ -27,8 +29,11 @@ export function PlayerErrorNotice({ controller }: { readonly controller: PlayerC
 
   useEffect(() => {
     let serial = 0;
+    // Every failure comes as a message of its own, so the message tells a new one from one already shown.
+    let shown: PlayerMessage | undefined;
     const subscription = controller.stream$.subscribe((state) => {
-      if (state.activeStatus !== ActivePlayerStatus.error || !state.isActive) return;
+      if (state.activeStatus !== ActivePlayerStatus.error || !state.isActive || state.message === shown) return;
+      shown = state.message;
       serial += 1;
       setNotice({ text: state.message.text, serial });
       setOpen(true);

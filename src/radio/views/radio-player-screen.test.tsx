@@ -4,6 +4,8 @@ import { buildAppConfig } from '../../app/startup';
 import { NowPlayingController } from '../../app/now-playing';
 import type { RadioPlayerConfig } from '../../config/model';
 import { HttpSocketError } from '../../platform/http/port';
+import { audioHandlerHolder } from '../audio-handler-holder';
+import { PlayerMessage } from '../player-message';
 import { RadioPlayerScreen } from './radio-player-screen';
 import { fakePlayerPlatform, m3uOf, radioActivityOf, renderPlayerView, stubLayout } from './testing/player-harness';
 
@@ -71,6 +73,20 @@ describe('RadioPlayerScreen', () => {
     expect(http.requests).toEqual([PLAYLIST, PLAYLIST]);
   });
 
+  it('a retry that fails another way shows the new message', async () => {
+    const { http, open } = setUp();
+    http.fail(PLAYLIST, new HttpSocketError('refused'));
+    open();
+    const heading = () => within(screen.getByRole('alert')).getByRole('heading').textContent;
+    await screen.findByRole('alert');
+    expect(heading()).toBe('Network error');
+
+    http.reply(PLAYLIST, { body: '<html><body>Sign in to the hotel network</body></html>' });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(heading()).toBe('Error'));
+    expect(screen.getByRole('alert').textContent).toContain('Failed to get radio links. Is the device online?');
+  });
+
   it('a chooser tap plays the station: the player shows with the list hidden, and the list follows the queue', async () => {
     const { http, audioService, open, activity, nowPlaying } = setUp();
     http.reply(PLAYLIST, { body: GROUPED });
@@ -113,7 +129,7 @@ describe('RadioPlayerScreen', () => {
     expect(screen.getByRole('button', { current: true }).textContent).toBe('Station 4');
   });
 
-  it('a failed audio start shows its notice, and so does every later state change while active', async () => {
+  it('an error shows its notice once: not again on later changes, and a new error brings a new one', async () => {
     const { http, audioService, open } = setUp();
     http.reply(PLAYLIST, { body: GROUPED });
     open();
@@ -123,14 +139,37 @@ describe('RadioPlayerScreen', () => {
     const notice = await screen.findByRole('status');
     expect(notice.textContent).toBe('An error has occurred while initializing audio handler.');
 
-    // Swiped down, it goes; the next state brings it back.
+    // Swiped down, it goes; the restart, pause and play that follow do not bring it back.
     fireEvent.pointerDown(notice, { clientY: 100 });
     fireEvent.pointerMove(notice, { clientY: 160 });
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await screen.findByRole('button', { name: 'Pause' });
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-      await Promise.resolve();
+      fireEvent.click(await screen.findByRole('button', { name: 'Play' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect((await screen.findByRole('status')).textContent).toBe('An error has occurred while initializing audio handler.');
+    await screen.findByRole('button', { name: 'Pause' });
+    expect(screen.queryByRole('status')).toBeNull();
+
+    // A failure while playing: one notice, which the pause and play after it do not repeat.
+    const fail = (text: string) => act(() => audioHandlerHolder().handler?.errorMessages.next(new PlayerMessage('Player Error', text)));
+    fail('A later failure');
+    expect((await screen.findByRole('status')).textContent).toBe('A later failure');
+    fireEvent.pointerDown(screen.getByRole('status'), { clientY: 100 });
+    fireEvent.pointerMove(screen.getByRole('status'), { clientY: 160 });
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    await screen.findByRole('button', { name: 'Play' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await screen.findByRole('button', { name: 'Pause' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('status')).toBeNull();
+
+    fail('Another failure');
+    expect((await screen.findByRole('status')).textContent).toBe('Another failure');
   });
 });

@@ -1,10 +1,16 @@
-import type { PlayerState } from '../player-state';
+import { TracksStatus, type PlayerState } from '../player-state';
 import { sameTrack } from '../track-item';
 
 // Each player view rebuilds only when the fields it shows change (items by id).
 
+/** The layout, and the error view's texts while it shows. */
 export const screenLayoutChanged = (a: PlayerState, b: PlayerState): boolean =>
-  a.isActive !== b.isActive || a.tracksStatus !== b.tracksStatus;
+  a.isActive !== b.isActive ||
+  a.tracksStatus !== b.tracksStatus ||
+  (showsErrorView(b) && (a.message.title !== b.message.title || a.message.text !== b.message.text));
+
+const showsErrorView = (state: PlayerState): boolean =>
+  state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty;
 
 export const stationListChanged = (a: PlayerState, b: PlayerState): boolean =>
   a.queueIndex !== b.queueIndex || a.selectedIndex !== b.selectedIndex || a.queue !== b.queue || a.isActive !== b.isActive;

@@ -35,11 +35,11 @@ describe('StationRows', () => {
     consoleError.mockRestore();
   });
 
-  it('starts scrolled to the given offset', () => {
-    render(<StationRows rows={stations(100)} onTap={() => {}} initialOffset={56} label="Stations" />);
-    const rows = screen.getAllByRole('listitem');
-    // The first row lies above the visible part and is still drawn (overscan).
-    expect(rows[0]?.getAttribute('aria-posinset')).toBe('1');
-    expect(screen.getByRole('list').parentElement?.scrollTop).toBe(56);
+  it('starts with the rows at the given offset in the page, not those at the top', () => {
+    render(<StationRows rows={stations(200)} onTap={() => {}} initialOffset={56 * 100} label="Stations" />);
+    const drawn = screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
+    expect(drawn).toContain(101);
+    expect(drawn).toContain(110);
+    expect(drawn).not.toContain(1);
   });
 });

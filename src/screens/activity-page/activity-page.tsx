@@ -5,13 +5,14 @@ import type { ActivityConfig } from '../../config/model';
 import { useAppConfig } from '../../app/contexts';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { maybeShowRatePrompt } from '../../services/rate-prompt/maybe-show-rate-prompt';
+import { ratePrompt } from '../../services/rate-prompt/rate-prompt-controller';
 import { CrossFade } from '../shared/cross-fade';
 import { decorationImageLayer } from '../shared/tile-decoration';
 import { SearchAppBar } from '../search/search-app-bar';
 import { SearchResultsView } from '../search/search-results-view';
 import { usePageSearch } from '../search/search-context';
 import { showsResults } from '../search/search-results-controller';
-import { PageScaffold } from './page-scaffold';
+import { PageScaffold, pageThemeOf } from './page-scaffold';
 import { pageActions } from './page-actions';
 
 export interface ActivityPageProps {
@@ -21,10 +22,11 @@ export interface ActivityPageProps {
 
 /** The common frame of an activity's page: app bar with actions and search, then the body or the search results. */
 export function ActivityPage({ activity, body }: ActivityPageProps) {
-  // After every drawing of the page, the rate prompt may ask for a rating.
+  // Once the page is built (not on every render), the rate prompt may ask for a rating over it.
+  const pageTheme = pageThemeOf(activity, useAppConfig().theme);
   useEffect(() => {
-    maybeShowRatePrompt();
-  });
+    maybeShowRatePrompt(ratePrompt(), { theme: pageTheme });
+  }, [pageTheme]);
   return (
     <PageScaffold activity={activity}>
       <PageColumn activity={activity} body={body} />

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import type { DashboardConfig } from '../../config/model';
+import { useAppConfig } from '../../app/contexts';
 import { maybeShowRatePrompt } from '../../services/rate-prompt/maybe-show-rate-prompt';
-import { PageScaffold } from '../activity-page/page-scaffold';
+import { ratePrompt } from '../../services/rate-prompt/rate-prompt-controller';
+import { PageScaffold, pageThemeOf } from '../activity-page/page-scaffold';
 import { SearchPanelContext } from '../search/search-context';
 import { SearchPanelController } from '../search/search-panel-controller';
 import { useOwned } from '../shared/use-owned';
@@ -10,9 +12,11 @@ import { DashboardBody } from './dashboard-body';
 /** The dashboard's page: the common frame without app bar or search results, around the grid of cards. */
 export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
   const panel = useOwned(() => new SearchPanelController());
+  // Once the page is built (not on every render), the rate prompt may ask for a rating over it.
+  const pageTheme = pageThemeOf(dashboard, useAppConfig().theme);
   useEffect(() => {
-    maybeShowRatePrompt();
-  });
+    maybeShowRatePrompt(ratePrompt(), { theme: pageTheme });
+  }, [pageTheme]);
   return (
     <PageScaffold activity={dashboard}>
       <SearchPanelContext.Provider value={panel}>

@@ -5,7 +5,7 @@ import { solidIcon } from '../../config/icons';
 import { toMuiTheme } from '../../config/mui-theme';
 import { appTheme } from '../../config/themes';
 import { ConfiguredIcon } from './configured-icon';
-import { loadSolidIcons } from './solid-icons';
+import { solidIconOf } from './solid-icons';
 
 describe('solid icons by code point', () => {
   it.each([
@@ -13,12 +13,21 @@ describe('solid icons by code point', () => {
     [0xf00a, 'table-cells'],
     [0xf129, 'info'],
     [0xf015, 'house'],
-  ])('maps %s to %s', async (codePoint, name) => {
-    expect((await loadSolidIcons()).get(codePoint)?.iconName).toBe(name);
+  ])('maps %s to %s', (codePoint, name) => {
+    expect(solidIconOf(codePoint)?.iconName).toBe(name);
   });
 
-  it('draws the glyph as SVG in the style colour, size and opacity', async () => {
-    await loadSolidIcons();
+  it('carries no glyph that the configuration does not name, and draws nothing for it', () => {
+    expect(solidIconOf(0xf04b)).toBeUndefined();
+    const { container } = render(
+      <ThemeProvider theme={toMuiTheme(appTheme())}>
+        <ConfiguredIcon glyph={solidIcon(0xf04b)} />
+      </ThemeProvider>,
+    );
+    expect(container.querySelector('svg')).toBeNull();
+  });
+
+  it('draws the glyph as SVG in the style colour, size and opacity', () => {
     const { container } = render(
       <ThemeProvider theme={toMuiTheme(appTheme())}>
         <ConfiguredIcon glyph={solidIcon(0xf001)} iconStyle={{ color: 0x80ff0000, size: 34, opacity: 0.5 }} />

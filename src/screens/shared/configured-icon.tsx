@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { IconGlyph } from '../../config/model';
 import type { IconStyle } from '../../config/theme-model';
 import { argbToCss } from '../../config/colors';
-import { loadSolidIcons, solidIconsIfLoaded, type SolidIconMap } from './solid-icons';
+import { solidIconOf } from './solid-icons';
 
 export interface ConfiguredIconProps {
   readonly glyph: IconGlyph;
@@ -13,29 +12,11 @@ export interface ConfiguredIconProps {
   readonly color?: string;
 }
 
-function useSolidIcons(): SolidIconMap | undefined {
-  const [icons, setIcons] = useState(solidIconsIfLoaded);
-  useEffect(() => {
-    if (icons) return;
-    let live = true;
-    loadSolidIcons()
-      .then((map) => {
-        if (live) setIcons(map);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [icons]);
-  return icons;
-}
-
 /** A glyph of the solid icon font, drawn as SVG in a square of the icon size. */
 export function ConfiguredIcon({ glyph, iconStyle, color }: ConfiguredIconProps) {
   const theme = useTheme();
   const style = iconStyle ?? theme.custom.iconStyle;
-  const icons = useSolidIcons();
-  const definition = icons?.get(glyph.codePoint);
+  const definition = solidIconOf(glyph.codePoint);
   const mirrored = glyph.matchTextDirection && theme.direction === 'rtl';
   const size = `${style.size}px`;
   const box = { width: size, height: size, flex: 'none', display: 'inline-block' } as const;

@@ -1,6 +1,8 @@
 import type { AppConfig } from '../../config/model';
 import type { Platform } from '../../platform';
 import { navigationService } from '../../app/navigation-service';
+import { consentManager } from '../consent/consent-manager';
+import { requestGdprConsent } from '../consent/gdpr-consent';
 import { UsageServiceClient } from '../usage/usage-service-client';
 import { bannerPlacementRegistry } from './banner-placement-registry';
 import { nativeAdPool } from './native-ad-pool';
@@ -18,9 +20,9 @@ export async function startAds(config: AppConfig, platform: Platform): Promise<v
     platform,
     { navigation: navigationService(), bannerRegistry: bannerPlacementRegistry(), nativePool: nativeAdPool() },
     {
-      createUsageClient: (manager) => UsageServiceClient.create(manager, config.usageService, platform),
-      requestTracking: () => Promise.resolve(),
-      requestConsent: () => Promise.resolve(),
+      createUsageClient: (manager) => new UsageServiceClient(manager, config.usageService, platform),
+      requestTracking: () => platform.consent.requestTrackingAuthorization(),
+      requestConsent: () => requestGdprConsent(consentManager(platform.consent)),
     },
   );
 }
