@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { USAGE } from './ports';
 import { scriptTestAds } from './test-ads';
@@ -121,42 +121,55 @@ test('on Android 19 no ad is shown and no network is started', async ({ page }) 
   expect(await adOps(page)).toEqual([]);
 });
 
-const fakeUsageLanded = existsSync('dev/fake-usage/server.mjs');
-
 function e2eSetting(name: string): string {
   const line = readFileSync('.env.e2e', 'utf8').split('\n').find((l) => l.startsWith(`${name}=`));
   return line ? line.slice(name.length + 1).trim() : '';
 }
 
-async function usageQueries(page: Page): Promise<string[]> {
-  const response = await page.request.get(`${USAGE}/__log`);
-  const body = (await response.json()) as unknown;
-  const entries = Array.isArray(body) ? body : ((body as { requests?: unknown[] }).requests ?? []);
-  return entries.map((e) => (typeof e === 'string' ? e : String((e as { url?: string }).url ?? '')));
+/** This test's browser carries a tag in its user agent; the fake usage service keeps its requests apart by it. */
+const usageTest = test.extend<{ tag: string }>({
+  // eslint-disable-next-line no-empty-pattern
+  tag: async ({}, use, testInfo) => use(`ads-e2e-${testInfo.testId}`),
+  userAgent: async ({ tag }, use) =>
+    use(`Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36 ${tag}`),
+});
+
+async function usageRequests(page: Page, tag: string, path: string): Promise<string[]> {
+  const records = (await (await page.request.get(`${USAGE}/__log?agent=${tag}`)).json()) as { path: string; query: string }[];
+  return records.filter((r) => r.path === path).map((r) => r.query);
 }
 
-test('every interstitial impression reaches the usage service as a signed event', async ({ page }) => {
-  test.fixme(!fakeUsageLanded, 'the fake usage service is not on this branch yet');
+usageTest('every interstitial impression reaches the usage service as a signed event', async ({ page, tag }) => {
   const dashboard = await openDashboard(page);
   await page.clock.runFor(1000);
   await expect.poll(() => adOps(page)).toContain('interstitial.loaded');
   await dashboard.getByRole('button', { name: RADIO_CARD }).click();
   await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(visiblePage(page, RADIO).getByRole('heading')).toBeVisible();
 
   const appKey = e2eSetting('VITE_USAGE_APP_KEY');
-  const key = e2eSetting('VITE_USAGE_SIGNING_KEY');
-  await expect.poll(async () => (await usageQueries(page)).filter((q) => q.includes('/v3/event/')).length).toBe(1);
-  const event = (await usageQueries(page)).find((q) => q.includes('/v3/event/')) as string;
-  const query = new URLSearchParams(event.slice(event.indexOf('?') + 1));
+  const signingKey = e2eSetting('VITE_USAGE_SIGNING_KEY');
+  await expect.poll(() => usageRequests(page, tag, '/v3/event/')).toHaveLength(1);
+  const [event] = await usageRequests(page, tag, '/v3/event/');
+  const query = new URLSearchParams(event);
   expect([...query.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-  expect([query.get('a'), query.get('n'), query.get('e')]).toEqual([appKey, 'admob', 'i']);
+  expect([query.get('_v'), query.get('a'), query.get('n'), query.get('e')]).toEqual(['3', appKey, 'admob', 'i']);
   const t = query.get('t') as string;
-  const expected = createHmac('sha1', key).update(`${appKey}:${t}:admob:i`).digest('base64url').toLowerCase();
-  expect(query.get('_s')).toBe(expected);
+  expect(t).toMatch(/^\d+$/);
+  const signature = createHmac('sha1', Buffer.from(signingKey, 'utf8'))
+    .update(Buffer.from(`${appKey}:${t}:admob:i`, 'utf8'))
+    .digest('base64')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '')
+    .toLowerCase();
+  expect(signature).toHaveLength(27);
+  expect(query.get('_s')).toBe(signature);
 });
 
-test('on Android 19 the usage ping is still sent', async ({ page }) => {
-  test.fixme(!fakeUsageLanded, 'the fake usage service is not on this branch yet');
-  await openDashboard(page, {}, '?platform=android&api=19');
-  await expect.poll(async () => (await usageQueries(page)).some((q) => q.includes('/v3/ping/'))).toBe(true);
+usageTest('on Android 19 no consent is asked and no ad is shown, while the ping is still sent', async ({ page, tag }) => {
+  await openDashboard(page, LATE_INTERSTITIAL, '?platform=android&api=19');
+  await expect.poll(async () => (await usageRequests(page, tag, '/v3/ping/')).length).toBeGreaterThanOrEqual(1);
+  const consentCalls = await page.evaluate(() => (window.__appTest?.consent as { calls: unknown[] }).calls.length);
+  expect(consentCalls).toBe(0);
 });

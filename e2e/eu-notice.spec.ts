@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FRESH_INSTALL } from './eu-notice-seen';
+import { withoutTestAds } from './test-ads';
+
+withoutTestAds();
 
 test.use({ storageState: FRESH_INSTALL });
 
