@@ -38,7 +38,6 @@ declare global {
 type Kind = 'interstitial' | 'banner' | 'native';
 
 const DEFAULT_LOAD_DELAY_MS = 50;
-const DEFAULT_INIT_DELAY_MS = 10;
 
 function element(tag: string, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElement {
   const el = document.createElement(tag);
@@ -81,12 +80,13 @@ export class TestAdNetwork implements AdNetwork {
   initialise(): Promise<AdapterStatusList> {
     this.record('init');
     const init = this.script.init ?? {};
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        if (init.fail) reject(new Error('test network start failed'));
-        else resolve((init.adapters ?? []).map(([name, description]) => [name, { state: 'ready', description, latencyMs: 0 }] as const));
-      }, init.delayMs ?? DEFAULT_INIT_DELAY_MS);
-    });
+    const settle = (): AdapterStatusList => {
+      if (init.fail) throw new Error('test network start failed');
+      return (init.adapters ?? []).map(([name, description]) => [name, { state: 'ready', description, latencyMs: 0 }] as const);
+    };
+    // Unscripted, the start needs no timer, so a test that holds the page's clock still gets its screens.
+    if (!init.delayMs) return Promise.resolve().then(settle);
+    return new Promise((resolve) => setTimeout(resolve, init.delayMs)).then(settle);
   }
 
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
