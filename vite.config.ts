@@ -23,7 +23,7 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1' },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mts}', 'tools/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mts}', 'tools/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test-setup.ts'],
     },
   };

@@ -1,6 +1,10 @@
 // Runs everything CI checks and ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { ensureSystemTools } from './system-tools.mjs';
+
+// Chromium and ffmpeg first: installed when running as root, else stop with the command to run.
+if (!ensureSystemTools()) process.exit(1);
 
 const out = 'test-results/summary';
 rmSync(out, { recursive: true, force: true });

@@ -15,7 +15,7 @@ describe('crash-reporting options', () => {
     const options: CrashReportOptions = {};
     configureCrashReporting(config, options);
     expect(options).toMatchObject({ dsn: config.crashReport.dsn, release: releaseText(config), beforeSend: tagEventWithActivity });
-    expect(options.sampleRate).toBeGreaterThan(0);
+    expect(options.sampleRate).toBe(0.1);
   });
 
   it('sets the user and the four tags in order', () => {

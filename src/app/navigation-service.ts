@@ -25,6 +25,20 @@ export const doNothing: Continuation = () => {};
  */
 export class NavigationService {
   readonly participants: NavigationParticipant[] = [];
+  private routeActivities: ReadonlyMap<string, ActivityConfig> | undefined;
+
+  /**
+   * The activities that serve the routes. A destination is taken as the
+   * activity its route shows, so the participants and the analytics see the
+   * page that is shown even when two activities share a route.
+   */
+  setRouteActivities(routeActivities: ReadonlyMap<string, ActivityConfig>): void {
+    this.routeActivities = routeActivities;
+  }
+
+  private served(destination: ActivityConfig): ActivityConfig {
+    return this.routeActivities?.get(destination.route) ?? destination;
+  }
 
   addParticipant(participant: NavigationParticipant): void {
     this.participants.push(participant);
@@ -40,7 +54,8 @@ export class NavigationService {
    * A failing participant is reported and counts as not taking the change
    * over, so no failure leaves the user on the screen they were leaving.
    */
-  async runNavigation(destination: ActivityConfig, continuation: Continuation): Promise<void> {
+  async runNavigation(requested: ActivityConfig, continuation: Continuation): Promise<void> {
+    const destination = this.served(requested);
     const proceed = () => this.proceedNavigation(destination, continuation);
     // A copy, so a participant that joins meanwhile (the analytics observer) never disturbs a run.
     const participants = [...this.participants];
@@ -57,7 +72,8 @@ export class NavigationService {
   }
 
   /** Logs the change, tells every participant, then carries the change out. */
-  proceedNavigation(destination: ActivityConfig, continuation: Continuation): void {
+  proceedNavigation(requested: ActivityConfig, continuation: Continuation): void {
+    const destination = this.served(requested);
     try {
       void logAnalyticsEvent('v3-navigation', { to: activityKindName[destination.kind] });
     } catch (error) {

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootView, SPLASH_ROUTE, buildRouteTable, initialRouteOf } from './root-view';
 import { buildAppConfig } from './startup';
 import { enterErrorZone, reportZoneError } from './error-zone';
 import { NavigatorKey } from './navigator-context';
-import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE } from '../config/data';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, aboutActivity } from '../config/data';
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 import { createFakePlatform } from '../platform/fake-platform';
@@ -89,6 +89,21 @@ describe('RootView', () => {
     expect(navigatorKey.current?.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE]);
     expect(document.querySelector(`[data-route="${DASHBOARD_ROUTE}"]`)?.hasAttribute('inert')).toBe(false);
     expect(systemUi.lastOrientationRequest).toHaveLength(4);
+  });
+
+  it('gives a route shared by two activities to the later one: its page, its ad pass and its analytics', async () => {
+    // The dashboard's card opens the first activity of the route; the later one serves it.
+    const later = { activity: { ...aboutActivity(), route: RADIO_ROUTE }, sections: new Map() };
+    const shared: AppConfig = { ...noSplash, activities: [...noSplash.activities, later] };
+    const { platform } = fakePlatform();
+    const { navigatorKey } = renderRoot(shared, platform);
+    await advance(0);
+    act(() => screen.getByRole('button', { name: /^Tavessan Music Radio Stations/ }).click());
+    await advance(0);
+    expect(navigatorKey.current?.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE]);
+    const shown = document.querySelector(`[data-route="${RADIO_ROUTE}"]`) as HTMLElement;
+    expect(within(shown).getByRole('heading', { name: 'About' })).toBeTruthy();
+    expect(navigationEvents()).toEqual(['AboutConfig', 'AboutConfig']);
   });
 
   it('shows a notice for a page that fails, reports the error once, and the app goes on', async () => {

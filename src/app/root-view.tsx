@@ -3,7 +3,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 import { toMuiTheme } from '../config/mui-theme';
-import { activityForRoute } from '../config/lookup';
+import { activitiesByRoute, activityForRoute } from '../config/lookup';
 import { NavigatorView, type ScreenBuilder } from '../platform/navigator/navigator-view';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import type { NavigatorObserver, Route } from '../platform/navigator/port';
@@ -79,6 +79,7 @@ function AppView({ platform, navigatorKey }: { readonly platform: Platform; read
   const nowPlaying = useNowPlaying();
   const { navigator, routeTable } = useMemo(() => {
     const table = buildRouteTable(config);
+    navigationService().setRouteActivities(activitiesByRoute(config));
     return {
       routeTable: table,
       navigator: new StackNavigator({

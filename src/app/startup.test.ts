@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { main } from './startup';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { createFakePlatform } from '../platform/fake-platform';
-import { addDevLogSink, debugMessage } from '../shared/logger';
+import { addDevLogSink, debugMessage, errorText } from '../shared/logger';
 import * as ads from '../services/ads/start-ads';
+import * as flurry from '../services/analytics/set-up-flurry';
+import { FakeCrashReporter } from '../platform/crash-reporting/fake';
+import type { CrashReportOptions } from '../platform/crash-reporting/port';
 
 function platformWith(firebase = new FakeFirebase()) {
   const { platform, crashReporter } = createFakePlatform({ firebase });
@@ -26,21 +29,85 @@ describe('start-up', () => {
     expect(crashReporter.scopeCalls[0]).toEqual(['setUser', { id: '12794' }]);
   });
 
-  it('shows the root view even when the ads start-up fails, and reports the failure', async () => {
-    const failure = new Error('ads failed');
-    vi.spyOn(ads, 'startAds').mockRejectedValue(failure);
+  it('runs in order: scope after init, root view after the ads start-up, Flurry after the root view', async () => {
+    const order: string[] = [];
+    class OrderedReporter extends FakeCrashReporter {
+      override async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
+        order.push('init');
+        await super.init(configure, appRunner);
+        order.push('init done');
+      }
+      override configureScope(callback: Parameters<FakeCrashReporter['configureScope']>[0]): void {
+        order.push('scope');
+        super.configureScope(callback);
+      }
+    }
+    let finishAds = () => {};
+    vi.spyOn(ads, 'startAds').mockImplementation(() => {
+      order.push('ads');
+      return new Promise<void>((resolve) => (finishAds = resolve)).then(() => void order.push('ads done'));
+    });
+    vi.spyOn(flurry, 'setUpFlurry').mockImplementation(() => void order.push('flurry'));
+    const { platform } = createFakePlatform({ crashReporter: new OrderedReporter() });
+    main({ platform, runRoot: () => void order.push('root'), zoneTarget: new EventTarget() as Window });
+    await flush();
+    expect(order).toEqual(['init', 'ads', 'init done', 'scope']);
+    finishAds();
+    await flush();
+    expect(order).toEqual(['init', 'ads', 'init done', 'scope', 'ads done', 'root', 'flurry']);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('ads failed'))],
+    [
+      'throws',
+      () => {
+        throw new Error('ads failed');
+      },
+    ],
+  ])('shows the root view when the ads start-up %s, and reports the failure', async (_case, failingStart) => {
+    vi.spyOn(ads, 'startAds').mockImplementation(failingStart);
     const { platform, crashReporter } = platformWith();
     const runRoot = vi.fn();
     main({ platform, runRoot, zoneTarget: new EventTarget() as Window });
     await flush();
     expect(runRoot).toHaveBeenCalledTimes(1);
-    expect(crashReporter.captured.map((c) => c.error)).toContain(failure);
+    expect(crashReporter.captured.map((c) => errorText(c.error))).toContain('Error: ads failed');
   });
 
-  it('logs two developer lines when Firebase fails, and the app still runs', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('sdk failed'))],
+    [
+      'throws',
+      () => {
+        throw new Error('sdk failed');
+      },
+    ],
+  ])("shows the root view when the crash-reporting SDK's init %s before running the app", async (_case, failingInit) => {
+    const reporter = new FakeCrashReporter();
+    reporter.init = failingInit;
+    const { platform } = createFakePlatform({ crashReporter: reporter });
+    const runRoot = vi.fn();
+    main({ platform, runRoot, zoneTarget: new EventTarget() as Window });
+    await flush();
+    expect(runRoot).toHaveBeenCalledTimes(1);
+    expect(reporter.captured.map((c) => errorText(c.error))).toContain('Error: sdk failed');
+  });
+
+  it.each<[string, FakeFirebase]>([
+    ['rejects', new FakeFirebase(new Error('no options'))],
+    [
+      'throws',
+      Object.assign(new FakeFirebase(), {
+        initializeApp: () => {
+          throw new Error('no options');
+        },
+      }),
+    ],
+  ])('logs two developer lines when the Firebase start %s, and the app still runs', async (_case, firebase) => {
     const lines: string[] = [];
     const stop = addDevLogSink((line) => lines.push(line));
-    const { platform } = platformWith(new FakeFirebase(new Error('no options')));
+    const { platform } = platformWith(firebase);
     const runRoot = vi.fn();
     main({ platform, runRoot, zoneTarget: new EventTarget() as Window });
     await flush();

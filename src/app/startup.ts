@@ -48,10 +48,18 @@ export function runGuardedStartUp(context: StartUpContext, config: AppConfig): v
 
 export async function startCrashReporting(context: StartUpContext, config: AppConfig): Promise<void> {
   const reporter = context.platform.crashReporter;
-  await reporter.init(
-    (options) => configureCrashReporting(config, options),
-    () => runAppAfterAds(context, config),
-  );
+  // The app runs once, whether or not crash reporting starts.
+  let appStarted = false;
+  const runApp = () => {
+    if (appStarted) return;
+    appStarted = true;
+    runAppAfterAds(context, config);
+  };
+  try {
+    await reporter.init((options) => configureCrashReporting(config, options), runApp);
+  } finally {
+    runApp();
+  }
   reporter.configureScope((scope) => setCrashReportScope(config, scope));
 }
 
@@ -60,19 +68,23 @@ export async function startCrashReporting(context: StartUpContext, config: AppCo
  * ads start-up is reported, and the root view is shown all the same.
  */
 export function runAppAfterAds(context: StartUpContext, config: AppConfig): void {
-  startAds(config, context.platform)
+  attempt(() => startAds(config, context.platform))
     .catch((error: unknown) => reportZoneError(error))
     .then(() => launchRootView(context, config))
     .catch((error: unknown) => reportZoneError(error));
 }
 
 export function launchRootView(context: StartUpContext, config: AppConfig): void {
-  context.platform.firebase
-    .initializeApp()
+  attempt(() => context.platform.firebase.initializeApp())
     .then(() => registerAnalyticsNavigationObserver())
     .catch(logAnalyticsInitFailure);
   context.runRoot(config, context.platform);
   setUpFlurry(config);
+}
+
+/** Runs a step now; one that throws is handled like one whose promise rejects. */
+function attempt<T>(step: () => T | PromiseLike<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(step()));
 }
 
 export function logAnalyticsInitFailure(error: unknown): void {

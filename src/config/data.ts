@@ -137,6 +137,7 @@ function radioCard(radio: RadioPlayerConfig): ActivityCardConfig {
     description: radio.description,
     titleStyle: Object.freeze({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xff0c490f }),
     descriptionStyle: Object.freeze({ fontFamily: 'Lato', fontSize: 13, fontWeight: 700, color: 0xff000000 }),
+    flag: false,
     iconStyle: Object.freeze({ color: 0xff000000, size: 20, opacity: 1.0 }),
   });
 }

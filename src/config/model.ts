@@ -144,9 +144,18 @@ export interface ActivityCardConfig {
   readonly backgroundImage?: string;
   readonly title: string;
   readonly description?: string;
-  readonly titleStyle: TextStyle;
-  readonly descriptionStyle: TextStyle;
+  /** Absent: a text style of the page theme, recoloured (see the card's view). */
+  readonly titleStyle?: TextStyle;
+  readonly descriptionStyle?: TextStyle;
+  /** Configured with the card; nothing reads it. */
+  readonly flag: boolean;
+  /** Configured with the card; the card's view does not use it. */
   readonly iconStyle: IconStyle;
+  /**
+   * What a tap on the card does; without it the card shows no tap effect.
+   * The dashboard shows an activity's card with a tap that opens the activity.
+   */
+  readonly onTap?: () => void;
 }
 
 export interface NativeAdCardConfig {

@@ -56,6 +56,20 @@ function typographyOf(set: TextStyleSet): TypographyVariantsOptions {
   return typography as TypographyVariantsOptions;
 }
 
+/**
+ * The theme's card style, for every card that has none of its own: colour,
+ * rounded corners, and a border drawn inside the edge (over the content).
+ */
+export function cardStyleCss(style: CardStyle) {
+  return {
+    backgroundColor: argbToCss(style.color),
+    backgroundImage: 'none',
+    borderRadius: `${style.radius}px`,
+    outline: `${style.border.width}px solid ${argbToCss(style.border.color)}`,
+    outlineOffset: `-${style.border.width}px`,
+  };
+}
+
 const cache = new WeakMap<ThemeSpec, Theme>();
 
 /** The MUI theme of a configured theme, made once per theme. */
@@ -76,6 +90,7 @@ export function toMuiTheme(themeSource: ThemeSpec): Theme {
     typography: typographyOf(themeSource.textStyles),
     components: {
       MuiSvgIcon: { styleOverrides: { root: { fontSize: `${themeSource.iconStyle.size}px` } } },
+      MuiCard: { styleOverrides: { root: cardStyleCss(themeSource.cardStyle) } },
     },
     custom: {
       themeSource,

@@ -1,6 +1,13 @@
-import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { Route, SystemBackPort } from './port';
 import type { StackNavigator } from './stack-navigator';
+
+/** Whether the page around a view is the top one, the page the user sees. */
+const ShownPageContext = createContext(true);
+
+export function useIsShownPage(): boolean {
+  return useContext(ShownPageContext);
+}
 
 /** Makes the page of one route each time it runs. */
 export type ScreenBuilder = () => ReactNode;
@@ -59,7 +66,7 @@ const RoutePage = memo(function RoutePage({ route, active, build, wrapPage }: Ro
       inert={!active}
       style={{ position: 'fixed', inset: 0, overflow: 'auto', visibility: active ? 'visible' : 'hidden' }}
     >
-      {wrapPage ? wrapPage(route, page) : page}
+      <ShownPageContext.Provider value={active}>{wrapPage ? wrapPage(route, page) : page}</ShownPageContext.Provider>
     </div>
   );
 });

@@ -1,9 +1,10 @@
-import type { DeviceOrientation, SystemBarRequest, SystemUi } from './port';
+import type { DeviceOrientation, SystemBarRequest, SystemBarsStyle, SystemUi } from './port';
 
 /** Records the requests; `failWith` makes every request fail. */
 export class FakeSystemUi implements SystemUi {
   readonly orientationRequests: (readonly DeviceOrientation[])[] = [];
   readonly systemBarRequests: SystemBarRequest[] = [];
+  readonly systemBarStyleRequests: SystemBarsStyle[] = [];
   failWith: Error | undefined;
 
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
@@ -18,6 +19,11 @@ export class FakeSystemUi implements SystemUi {
 
   showSystemBars(): Promise<void> {
     this.systemBarRequests.push('show');
+    return this.answer();
+  }
+
+  setSystemBarsStyle(style: SystemBarsStyle): Promise<void> {
+    this.systemBarStyleRequests.push(style);
     return this.answer();
   }
 

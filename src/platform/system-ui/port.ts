@@ -3,6 +3,16 @@ export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' 
 
 export type SystemBarRequest = 'hide' | 'show';
 
+/** How the system bars look: the brightness of each bar's icons, and the bars' colours. */
+export interface SystemBarsStyle {
+  /** The navigation bar's colour, 32-bit ARGB. */
+  readonly navigationBarColor: number;
+  readonly navigationBarIcons: 'light' | 'dark';
+  readonly statusBarIcons: 'light' | 'dark';
+  /** The brightness of the status bar behind its icons. */
+  readonly statusBarBrightness: 'dark' | 'light';
+}
+
 /** The phone's system interface: preferred orientations and the system bars. */
 export interface SystemUi {
   /** Allows only these orientations. */
@@ -11,6 +21,8 @@ export interface SystemUi {
   hideSystemBars(): Promise<void>;
   /** Shows both bars again. */
   showSystemBars(): Promise<void>;
+  /** Gives both bars this style. */
+  setSystemBarsStyle(style: SystemBarsStyle): Promise<void>;
 }
 
 export type OrientationLock = 'portrait' | 'landscape' | 'any';

@@ -7,7 +7,10 @@ describe('WebSystemUi', () => {
     await expect(systemUi.setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
     await systemUi.hideSystemBars();
     await systemUi.showSystemBars();
+    const style = { navigationBarColor: 0xff000000, navigationBarIcons: 'light', statusBarIcons: 'light', statusBarBrightness: 'dark' } as const;
+    await systemUi.setSystemBarsStyle(style);
     expect(systemUi.orientationRequests).toEqual([['portraitUp', 'portraitDown']]);
     expect(systemUi.systemBarRequests).toEqual(['hide', 'show']);
+    expect(systemUi.systemBarStyleRequests).toEqual([style]);
   });
 });

@@ -52,6 +52,22 @@ describe('activity page frame', () => {
     expect(appBarElevation(color)).toBe(elevation);
   });
 
+  const darkBars = {
+    navigationBarColor: 0xff000000,
+    navigationBarIcons: 'light',
+    statusBarIcons: 'light',
+    statusBarBrightness: 'dark',
+  };
+
+  it.each([
+    [RADIO_ROUTE, [darkBars]],
+    [DASHBOARD_ROUTE, [darkBars]],
+    [ABOUT_ROUTE, []],
+  ])("asks the phone for the page theme's system-bar style when %s is shown", (route, requests) => {
+    const { systemUi } = renderScreen(screenFor(route));
+    expect(systemUi.systemBarStyleRequests).toEqual(requests);
+  });
+
   it('shows the dashboard without app bar, actions or results', () => {
     renderScreen(screenFor(DASHBOARD_ROUTE));
     expect(screen.queryByRole('banner')).toBeNull();

@@ -1,10 +1,12 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model';
 import type { ThemeSpec } from '../../config/theme-model';
 import { toMuiTheme } from '../../config/mui-theme';
-import { useAppConfig } from '../../app/contexts';
+import { useAppConfig, usePlatform } from '../../app/contexts';
+import { useIsShownPage } from '../../platform/navigator/navigator-view';
+import type { SystemBarsStyle } from '../../platform/system-ui/port';
 import { tileDecoration } from '../shared/tile-decoration';
 import { useOwned } from '../shared/use-owned';
 import { AppDrawer } from '../drawer/app-drawer';
@@ -19,6 +21,15 @@ export function pageThemeOf(activity: ActivityConfig, appTheme: ThemeSpec): Them
   return activity.theme ?? appTheme;
 }
 
+/** While the page is the one shown, the system bars take its theme's style (when it has one). */
+function useSystemBarsStyle(style: SystemBarsStyle | undefined): void {
+  const { systemUi } = usePlatform();
+  const shown = useIsShownPage();
+  useEffect(() => {
+    if (shown && style) void systemUi.setSystemBarsStyle(style);
+  }, [shown, style, systemUi]);
+}
+
 function usePageSearchHolders(): PageSearch {
   const [service] = useState(() => new SearchService());
   const results = useOwned(() => new SearchResultsController(service));
@@ -31,14 +42,15 @@ export interface PageScaffoldProps {
 }
 
 /**
- * What every activity page shares: its theme, the background behind the whole
- * page, the drawer of drawer pages, the bottom area with the banner slot, and
+ * What every activity page shares: its theme (with the system bars' style),
+ * the background behind the whole page, the drawer of drawer pages, the bottom area with the banner slot, and
  * the page's search holders for the views below.
  */
 export function PageScaffold({ activity, children }: PageScaffoldProps) {
   const config = useAppConfig();
   const themeSource = pageThemeOf(activity, config.theme);
   const search = usePageSearchHolders();
+  useSystemBarsStyle(themeSource.appBar?.systemBars);
   const drawer = activity.navigationKind === 'drawer' ? config.drawer : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);

@@ -25,6 +25,8 @@ export function CardFrame({ color, margin, shape, label, children }: CardFramePr
         borderRadius: `${shape.radius}px`,
         backgroundColor: argbToCss(color),
         backgroundImage: 'none',
+        // Its own border (below) in place of the theme's card border.
+        outline: 'none',
         overflow: 'hidden',
         '&::after': {
           content: '""',

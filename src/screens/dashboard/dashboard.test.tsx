@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { DashboardConfig, SectionConfig } from '../../config/model';
+import type { ActivityCardConfig, DashboardConfig, SectionConfig } from '../../config/model';
 import { DASHBOARD_ROUTE, RADIO_ROUTE, dashboardActivity } from '../../config/data';
 import { buildAppConfig } from '../../app/startup';
 import { activityForRoute } from '../../config/lookup';
@@ -13,6 +13,7 @@ import { layoutStaggered } from './staggered-layout';
 import { mapLinkAddress } from './map-link-button';
 import { nativeAdPool } from '../../services/ads/native-ad-pool';
 import type { FakeAdNetwork } from '../../platform/ads/fake';
+import { ActivityCardView } from './activity-card';
 
 describe('layoutStaggered', () => {
   it('clamps a span of 5 to the four columns and stacks the built-in cards full width', () => {
@@ -113,6 +114,34 @@ describe('DashboardPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /Tavessan Music Radio Stations/ }));
     await waitFor(() => expect(navigator.calls).toEqual([`push ${RADIO_ROUTE}`]));
     expect(loggedAnalyticsEvents).toContainEqual({ name: 'v3-navigation', parameters: { to: 'RadioPlayerConfig' } });
+  });
+});
+
+describe('ActivityCardView', () => {
+  const config = buildAppConfig();
+  const radioCard = resolveDashboardItems(activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig, config)[0] as ActivityCardConfig;
+  const { titleStyle: _title, descriptionStyle: _description, ...unstyled } = radioCard;
+  const textOf = (text: string) => getComputedStyle(screen.getByText(text));
+
+  it.each<[string, ActivityCardConfig, [string, string, string], [string, string, string]]>([
+    ['its own styles', radioCard, ['20px', '700', 'rgb(12, 73, 15)'], ['13px', '700', 'rgb(0, 0, 0)']],
+    ["the page theme's styles when it has none", unstyled, ['20px', '300', 'rgb(50, 80, 185)'], ['14px', '300', 'rgb(0, 0, 0)']],
+  ])('writes title and description in %s', (_case, card, title, description) => {
+    renderScreen(<ActivityCardView card={card} />, { config });
+    const shown = (text: string) => [textOf(text).fontSize, textOf(text).fontWeight, textOf(text).color];
+    expect(shown(radioCard.title)).toEqual(title);
+    expect(shown(radioCard.description as string)).toEqual(description);
+  });
+
+  it('runs its tap action, and without one shows no tap effect', () => {
+    const onTap = vi.fn();
+    const { unmount } = renderScreen(<ActivityCardView card={{ ...radioCard, onTap }} />, { config });
+    fireEvent.click(screen.getByRole('button', { name: /Tavessan Music Radio Stations/ }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    unmount();
+    renderScreen(<ActivityCardView card={radioCard} />, { config });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('card-caption').textContent).toContain(radioCard.title);
   });
 });
 

@@ -69,12 +69,12 @@ function ResultsContent({ state }: { state: SearchState }) {
   );
 }
 
-/** One found activity; a tap opens it through the navigation service. */
+/** One found activity, its title wrapping over as many lines as it needs; a tap opens it through the navigation service. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
   return (
     <ListItemButton onClick={() => navigationService().navigateTo(result.activity, navigator)}>
-      <ListItemText primary={shortTitle(result.activity.title)} slotProps={{ primary: { noWrap: true } }} />
+      <ListItemText primary={shortTitle(result.activity.title)} />
     </ListItemButton>
   );
 }

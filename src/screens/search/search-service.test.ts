@@ -11,23 +11,39 @@ function scoreOf(key: string, query: string): number | undefined {
 }
 
 describe('searchKeys', () => {
-  it('scores errors over length plus distance from the start over 100', () => {
-    expect(BUILT_IN_KEY).toHaveLength(37);
-    expect(scoreOf(BUILT_IN_KEY, 'radio')).toBeCloseTo(0.06, 6);
-    expect(scoreOf(BUILT_IN_KEY, 'online')).toBeCloseTo(0.12, 6);
-    expect(scoreOf(BUILT_IN_KEY, 'RADIO')).toBeCloseTo(0.06, 6);
-    expect(scoreOf(BUILT_IN_KEY, ' ')).toBeCloseTo(0.05, 6);
-    expect(scoreOf(BUILT_IN_KEY, 'zzzzqq')).toBeUndefined();
+  const longQuery = 'jazz classics, live at the concert hall';
+  it.each<[string, string, number | undefined]>([
+    ['radio', BUILT_IN_KEY, 0.06],
+    ['online', BUILT_IN_KEY, 0.12],
+    ['RADIO', BUILT_IN_KEY, 0.06],
+    [' ', BUILT_IN_KEY, 0.05],
+    ['zzzzqq', BUILT_IN_KEY, undefined],
+    // several words are one pattern: an exact occurrence scores its distance from the start
+    ['radio online', BUILT_IN_KEY, 0.06],
+    ['online audio', BUILT_IN_KEY, 0.12],
+    ['dio onl', BUILT_IN_KEY, 0.08],
+    // approximate occurrences: errors over the query's length, plus the distance
+    ['radoi', 'radio', 0.2],
+    ['radoi', BUILT_IN_KEY, 0.26],
+    ['radoi online', BUILT_IN_KEY, 2 / 12 + 0.06],
+    ['online radio', BUILT_IN_KEY, 2 / 12 + 0.12],
+    ['melody', `${'x'.repeat(30)}melody`, 0.3],
+    ['melody', `${'x'.repeat(31)}melody`, undefined],
+    ['radio', 'Radio', 0],
+    ['radio', 'radio stations', 0.001],
+    // longer than 32 characters: equal to the key, or any word held by it
+    [BUILT_IN_KEY.toUpperCase(), BUILT_IN_KEY, 0],
+    [BUILT_IN_KEY.slice(0, 34), BUILT_IN_KEY, 0.5],
+    [longQuery, 'smooth jazz', 0.5],
+    [longQuery, 'rock', undefined],
+  ])('query %j against key %j scores %s', (query, key, expected) => {
+    const score = scoreOf(key, query);
+    if (expected === undefined) expect(score).toBeUndefined();
+    else expect(score).toBeCloseTo(expected, 9);
   });
 
-  it.each([
-    [30, 0.3],
-    [31, undefined],
-  ])('an exact occurrence at character %i scores %s', (at, expected) => {
-    const key = `${'x'.repeat(at)}melody`;
-    const score = scoreOf(key, 'melody');
-    if (expected === undefined) expect(score).toBeUndefined();
-    else expect(score).toBeCloseTo(expected, 6);
+  it('the built-in key has 37 characters', () => {
+    expect(BUILT_IN_KEY).toHaveLength(37);
   });
 
   it('ranks a key equal to the query (0) before one that only begins with it (0.001)', () => {

@@ -5,6 +5,7 @@ import { builtInSplash, dashboardActivity, DASHBOARD_ROUTE } from '../../config/
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { FakeSystemUi } from '../../platform/system-ui/fake';
 import { SingleListenerQueue } from '../../services/usage/single-listener-queue';
+import { addDevLogSink } from '../../shared/logger';
 
 const T0 = Date.UTC(2026, 5, 1, 8, 0, 0);
 const dashboard = dashboardActivity();
@@ -80,6 +81,37 @@ describe('SplashScreenState', () => {
     await advanceTo(499);
     expect(navigator.calls).toEqual([]);
     await advanceTo(500);
+    expect(navigator.calls).toEqual([`pushAndRemoveAll ${DASHBOARD_ROUTE}`]);
+  });
+
+  it.each<[unknown, string]>([
+    [Number.NaN, 'NaN'],
+    [Number.POSITIVE_INFINITY, 'Infinity'],
+    [-1, '-1'],
+    [1.5, '1.5'],
+    ['500', '"500"'],
+    [null, 'null'],
+  ])('drops a delay from outside that is not a whole number of 0 or more (%s), with a developer-log line', async (bad, shown) => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const lines: string[] = [];
+    const stop = addDevLogSink((line) => lines.push(line));
+    const { state, navigator, splashDelays } = splashState();
+    state.start();
+    (splashDelays as SingleListenerQueue<unknown>).add(bad);
+    await advanceTo(2999);
+    stop();
+    expect(navigator.calls).toEqual([]);
+    expect(lines).toEqual([`Splash delay ignored: ${shown}`]);
+    await advanceTo(3000);
+    expect(navigator.calls).toEqual([`pushAndRemoveAll ${DASHBOARD_ROUTE}`]);
+  });
+
+  it('accepts a delay of 0 from outside: the dashboard comes at once', async () => {
+    const { state, navigator, splashDelays } = splashState();
+    state.start();
+    await advanceTo(1000);
+    splashDelays.add(0);
+    await advanceTo(1000);
     expect(navigator.calls).toEqual([`pushAndRemoveAll ${DASHBOARD_ROUTE}`]);
   });
 

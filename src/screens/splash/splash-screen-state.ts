@@ -4,6 +4,7 @@ import type { SystemUi } from '../../platform/system-ui/port';
 import type { NavigationService } from '../../app/navigation-service';
 import type { QueueSubscription, SingleListenerQueue } from '../../services/usage/single-listener-queue';
 import { randomInRange } from '../../shared/random-range';
+import { devLog } from '../../shared/logger';
 
 /** The sign-in screen that a splash with the sign-in flag leads to. */
 export const AUTH_ROUTE = '/auth';
@@ -44,7 +45,13 @@ export class SplashScreenState {
   start(): void {
     void this.deps.systemUi.hideSystemBars();
     this.startSplashTimer(randomInRange(this.deps.splash.delayMinMs, this.deps.splash.delayMaxMs));
-    this.subscription = this.deps.splashDelays.listen((ms) => this.startSplashTimer(ms));
+    this.subscription = this.deps.splashDelays.listen((ms) => this.onSplashDelay(ms));
+  }
+
+  /** A delay from outside restarts the wait only when it is a whole number of 0 or more. */
+  private onSplashDelay(ms: unknown): void {
+    if (typeof ms === 'number' && Number.isInteger(ms) && ms >= 0) this.startSplashTimer(ms);
+    else devLog(`Splash delay ignored: ${typeof ms === 'string' ? JSON.stringify(ms) : String(ms)}`);
   }
 
   startSplashTimer(ms: number): void {

@@ -23,7 +23,7 @@ export function renderScreen(
   { config = buildAppConfig(), navigator = new FakeNavigator(), launcher = new FakeLinkLauncher() }: Partial<ScreenHarness> = {},
 ) {
   // The radio page also needs the player's fakes and the now-playing holder.
-  const { platform } = createFakePlatform({ linkLauncher: launcher });
+  const { platform, systemUi } = createFakePlatform({ linkLauncher: launcher });
   const result = render(
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
@@ -35,5 +35,5 @@ export function renderScreen(
       </PlatformContext.Provider>
     </AppConfigContext.Provider>,
   );
-  return { ...result, config, navigator, launcher, platform };
+  return { ...result, config, navigator, launcher, systemUi, platform };
 }
