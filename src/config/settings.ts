@@ -37,8 +37,6 @@ export interface BuildSettings {
   readonly admobInterstitialUnit: string;
   readonly admobNativeUnit: string;
   /** The AdMob application ids the phone shells register (ca-app-pub-…~…). */
-  readonly admobAndroidAppId: string;
-  readonly admobIosAppId: string;
   readonly adNetwork: AdNetworkSetting;
   readonly privacyUrl: string;
   readonly cookiesUrl: string;
@@ -68,8 +66,6 @@ export const settings: BuildSettings = Object.freeze({
   admobBannerUnit: text(env.VITE_ADMOB_BANNER_UNIT),
   admobInterstitialUnit: text(env.VITE_ADMOB_INTERSTITIAL_UNIT),
   admobNativeUnit: text(env.VITE_ADMOB_NATIVE_UNIT),
-  admobAndroidAppId: text(env.VITE_ADMOB_ANDROID_APP_ID),
-  admobIosAppId: text(env.VITE_ADMOB_IOS_APP_ID),
   adNetwork: adNetwork(env.VITE_AD_NETWORK),
   privacyUrl: text(env.VITE_PRIVACY_URL),
   cookiesUrl: text(env.VITE_COOKIES_URL),
