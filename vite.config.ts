@@ -1,17 +1,30 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { configuredIcons } from './tools/configured-icons-plugin';
+import { configuredIcons } from './tools/configured-icons-plugin.mjs';
 
-export default defineConfig({
-  plugins: [react(), configuredIcons()],
-  build: {
-    chunkSizeWarningLimit: 700,
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mts}', 'tools/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/test-setup.ts'],
-  },
+// `vite build --mode phone` is the release build for the phone shells: it must
+// use AdMob, never the labelled test ads (which earn nothing) nor none.
+function checkPhoneRelease(command: string, mode: string): void {
+  if (command !== 'build' || mode !== 'phone') return;
+  const network = loadEnv(mode, process.cwd(), 'VITE_').VITE_AD_NETWORK ?? process.env.VITE_AD_NETWORK;
+  if (network !== 'admob') {
+    throw new Error(`A phone release build needs VITE_AD_NETWORK=admob, not "${network ?? ''}".`);
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
+  checkPhoneRelease(command, mode);
+  return {
+    plugins: [react(), configuredIcons()],
+    build: {
+      chunkSizeWarningLimit: 700,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mts}', 'tools/**/*.test.{ts,mjs}'],
+      setupFiles: ['src/test-setup.ts'],
+    },
+  };
 });

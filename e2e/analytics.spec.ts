@@ -1,5 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { FLURRY_SINK } from './ports';
+import { withoutTestAds } from './test-ads';
+
+withoutTestAds();
 
 interface FlurryCall {
   op: string;

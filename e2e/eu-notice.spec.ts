@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FRESH_INSTALL } from './eu-notice-seen';
+import { withoutTestAds } from './test-ads';
+
+withoutTestAds();
 
 test.use({ storageState: FRESH_INSTALL });
 
@@ -71,17 +74,14 @@ test('a stored flag that is no bool counts as absent: the notice shows and the f
 });
 
 test('the browser build draws a labelled test consent form while consent is required, and takes its answer', async ({ page }, testInfo) => {
+  interface Consent { status: string }
   await page.goto('/?consent=required');
-  await expect(notice(page)).toBeVisible();
-  await notice(page).getByRole('button', { name: 'OK' }).click();
-
-  interface Consent { showForm(testFlag: boolean, id: string): Promise<boolean>; status: string }
-  const answer = page.evaluate(() => (window.__appTest?.consent as Consent).showForm(false, 'ID'));
+  // The ads start-up's consent step draws the form before the first screen.
   const form = page.getByRole('dialog', { name: 'Test consent form' });
   await expect(form).toContainText('TEST CONSENT FORM');
   await page.screenshot({ path: testInfo.outputPath('test-consent-form.png') });
   await form.getByRole('button', { name: 'Consent', exact: true }).click();
-  expect(await answer).toBe(true);
   await expect(form).toHaveCount(0);
   expect(await page.evaluate(() => (window.__appTest?.consent as Consent).status)).toBe('obtained');
+  await expect(notice(page)).toBeVisible();
 });

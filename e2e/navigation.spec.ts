@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { withoutTestAds } from './test-ads';
+
+withoutTestAds();
 
 const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
 const RADIO = '/radioplayer_1630571475_f42c913535';

@@ -1,5 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { STATIONS } from './ports';
+import { withoutTestAds } from './test-ads';
+
+withoutTestAds();
 
 // Drives the radio PlayerController of a test build through its test hook
 // (window.__appTest.radio) against the demo station server.

@@ -1,5 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { E2E_BUILD_ENV, STATIONS } from './ports';
+import { withoutTestAds } from './test-ads';
+
+withoutTestAds();
 
 const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
 const RADIO = '/radioplayer_1630571475_f42c913535';

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { eventsOf, ingestEnvelopes } from './servers';
+import { withoutTestAds } from './test-ads';
+
+withoutTestAds();
 
 test('the built app starts and shows its title', async ({ page }) => {
   await page.goto('/');

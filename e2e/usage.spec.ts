@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { USAGE } from './ports';
+import { withoutTestAds } from './test-ads';
+
+withoutTestAds();
 
 /** The e2e build's app key, from its settings file. */
 const APP_KEY = /^VITE_USAGE_APP_KEY=(.*)$/m.exec(readFileSync(new URL('../.env.e2e', import.meta.url), 'utf8'))![1]!.trim();

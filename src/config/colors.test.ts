@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, argbWithOpacity } from './colors';
+import { argbFromHexText, argbToCss, argbToHexText, argbWithOpacity } from './colors';
 
 describe('argbToCss', () => {
   it.each([
@@ -21,5 +21,22 @@ describe('argbToCss', () => {
 
   it('applies an opacity on top of the alpha', () => {
     expect(argbWithOpacity(0xff000000, 0.5)).toBe('rgba(0, 0, 0, 0.5)');
+  });
+});
+
+describe('ARGB hex texts', () => {
+  it.each([
+    [0xff000000, '#ff000000'],
+    [0x00b5daea, '#b5daea'],
+    [0x0015473a, '#15473a'],
+    [0x00000000, '#0'],
+  ])('0x%s reads back from its text', (argb, text) => {
+    expect(argbToHexText(argb)).toBe(text);
+    expect(argbFromHexText(text)).toBe(argb);
+  });
+
+  it('reads no colour from other texts', () => {
+    expect(argbFromHexText('red')).toBeUndefined();
+    expect(argbFromHexText('#123456789')).toBeUndefined();
   });
 });

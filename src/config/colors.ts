@@ -20,3 +20,14 @@ export function argbWithOpacity(argb: Argb, opacity: number): string {
 function roundAlpha(alpha: number): number {
   return Math.round(alpha * 1000) / 1000;
 }
+
+/** "#" and the colour's ARGB value in lower-case hex without leading zeros (opaque black: "#ff000000"). */
+export function argbToHexText(argb: Argb): string {
+  return `#${(argb >>> 0).toString(16)}`;
+}
+
+/** Reads such a text back as ARGB: the digits stand for 0xAARRGGBB with the leading zeros left out. */
+export function argbFromHexText(text: string): Argb | undefined {
+  const match = /^#([0-9a-fA-F]{1,8})$/.exec(text);
+  return match ? parseInt(match[1] as string, 16) >>> 0 : undefined;
+}

@@ -36,6 +36,7 @@ export interface BuildSettings {
   readonly admobBannerUnit: string;
   readonly admobInterstitialUnit: string;
   readonly admobNativeUnit: string;
+  /** The AdMob application ids the phone shells register (ca-app-pub-…~…). */
   readonly adNetwork: AdNetworkSetting;
   readonly privacyUrl: string;
   readonly cookiesUrl: string;

@@ -9,6 +9,7 @@ import { fakeEngineFactory } from './audio-engine/fake';
 import { FakeSystemUi } from './system-ui/fake';
 import { FakeSystemBack } from './navigator/fake';
 import { FakeDeviceInfo } from './device-info/fake';
+import { FakeAdNetwork } from './ads/fake';
 import { FakeFlurry } from './flurry/fake';
 import { FakeConsent } from './consent/fake';
 import { FakeStoreReview } from './store-review/fake';
@@ -28,6 +29,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     systemUi: new FakeSystemUi(),
     systemBack: new FakeSystemBack(),
     deviceInfo: new FakeDeviceInfo(),
+    ads: new FakeAdNetwork(),
     flurry: new FakeFlurry(),
     consent: new FakeConsent(),
     storeReview: new FakeStoreReview(),

@@ -30,6 +30,8 @@ import { LoggingFlurry } from './flurry/web';
 import type { SystemUi } from './system-ui/port';
 import { CapacitorSystemUi } from './system-ui/capacitor';
 import { WebSystemUi } from './system-ui/web';
+import type { AdNetwork } from './ads/port';
+import { createAdNetwork } from './ads/create-ad-network';
 import type { ConsentPort } from './consent/port';
 import { CapacitorConsent } from './consent/capacitor';
 import { createWebConsent } from './consent/web';
@@ -58,6 +60,8 @@ export interface Platform {
   /** The system's back action: the browser's history, Android's back button. */
   readonly systemBack: SystemBackPort;
   readonly deviceInfo: DeviceInfo;
+  /** The ad network: AdMob on phones, the labelled test network in test builds, or none. */
+  readonly ads: AdNetwork;
   /** Flurry Analytics (written to the developer log: no SDK exists for this stack). */
   readonly flurry: FlurryPort;
   /** The ad network's consent form and the tracking request; a scripted stand-in in the browser. */
@@ -93,6 +97,7 @@ export function createPlatform(): Platform {
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
+    ads: createAdNetwork(native),
     flurry: new LoggingFlurry(settings.testHooks ? settings.flurrySinkUrl : ''),
     consent: native ? new CapacitorConsent() : createWebConsent(),
     storeReview: native

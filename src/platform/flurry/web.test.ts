@@ -23,7 +23,7 @@ describe('LoggingFlurry', () => {
     const flurry = new LoggingFlurry('http://127.0.0.1:4195/calls', post);
     flurry.build({ androidKey: 'A'.repeat(20), iosKey: 'B'.repeat(20) });
     flurry.setDataSaleOptOut(true);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
     const bodies = post.mock.calls.map(([address, body]: unknown[]) => [address, JSON.parse(body as string)]);
     expect(bodies).toEqual([
       ['http://127.0.0.1:4195/calls', expect.objectContaining({ op: 'build', args: [{ androidKey: 'A'.repeat(20), iosKey: 'B'.repeat(20) }], platform: 'web' })],

@@ -18,6 +18,8 @@ exposeTestHook('flurryRun', runId);
  * local sink (`sinkUrl`, empty for none) so the e2e tests can read them.
  */
 export class LoggingFlurry implements FlurryPort {
+  private posts: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly sinkUrl = '',
     private readonly post: Post = postText,
@@ -57,6 +59,7 @@ export class LoggingFlurry implements FlurryPort {
     if (!this.sinkUrl) return;
     const body = JSON.stringify({ ...call, platform: platformName(), run: runId, t: Date.now() });
     // The sink only serves tests; a sink that is not running changes nothing.
-    this.post(this.sinkUrl, body).catch(() => undefined);
+    // One post after the other, so the sink sees the calls in their order.
+    this.posts = this.posts.then(() => this.post(this.sinkUrl, body)).catch(() => undefined);
   }
 }

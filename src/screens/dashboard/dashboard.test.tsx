@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ActivityCardConfig, DashboardConfig, SectionConfig } from '../../config/model';
 import { DASHBOARD_ROUTE, RADIO_ROUTE, dashboardActivity } from '../../config/data';
 import { buildAppConfig } from '../../app/startup';
@@ -11,6 +11,8 @@ import { DashboardPage } from './dashboard-page';
 import { resolveDashboardItems, withoutCard } from './dashboard-body';
 import { layoutStaggered } from './staggered-layout';
 import { mapLinkAddress } from './map-link-button';
+import { nativeAdPool } from '../../services/ads/native-ad-pool';
+import type { FakeAdNetwork } from '../../platform/ads/fake';
 import { ActivityCardView } from './activity-card';
 
 describe('layoutStaggered', () => {
@@ -90,13 +92,18 @@ describe('resolveDashboardItems', () => {
 describe('DashboardPage', () => {
   afterEach(() => {
     loggedAnalyticsEvents.length = 0;
+    nativeAdPool().units.length = 0;
   });
 
   it('shows the radio card with its title and description; the failed native ad card leaves the grid', async () => {
     const config = buildAppConfig();
-    renderScreen(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
+    nativeAdPool().units.push(...config.nativeAdUnits);
+    const { platform } = renderScreen(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
     const card = screen.getByRole('button', { name: /Tavessan Music Radio Stations/ });
     expect(card.textContent).toBe('Tavessan Music Radio StationsThe best Tavessan Music Radio Stations from around the world');
+    const network = platform.ads as FakeAdNetwork;
+    await waitFor(() => expect(network.natives).toHaveLength(1));
+    act(() => network.natives[0]!.listener.onFailedToLoad(new Error('no fill')));
     await waitFor(() => expect(screen.queryByTestId('native-ad-card')).toBeNull());
     expect(document.querySelectorAll('[data-tile]')).toHaveLength(1);
   });

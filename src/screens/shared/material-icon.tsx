@@ -10,6 +10,7 @@ export const MaterialGlyph = {
   arrowBack: 0xe093,
   menu: 0xe3dc,
   moreVert: 0xe5d4,
+  cancel: 0xe139,
 } as const;
 
 const PATHS: Readonly<Record<number, string>> = {
@@ -20,6 +21,8 @@ const PATHS: Readonly<Record<number, string>> = {
   [MaterialGlyph.menu]: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
   [MaterialGlyph.moreVert]:
     'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
+  [MaterialGlyph.cancel]:
+    'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
 };
 
 export interface MaterialIconProps {

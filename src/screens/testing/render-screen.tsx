@@ -35,5 +35,5 @@ export function renderScreen(
       </PlatformContext.Provider>
     </AppConfigContext.Provider>,
   );
-  return { ...result, config, navigator, launcher, systemUi };
+  return { ...result, config, navigator, launcher, systemUi, platform };
 }

@@ -1,0 +1,227 @@
+import {
+  AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
+import { failingAd } from './none';
+import type {
+  AdNetwork, AdapterStatusList, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd,
+  InterstitialLoadCallbacks, NativeAd, NativeAdListener,
+} from './port';
+
+const NO_NATIVE_ADS = new Error('Native ads are not available on this platform');
+
+/**
+ * AdMob through @capacitor-community/admob. Its events are plug-in-wide, so
+ * the full-screen events go to the one interstitial that is showing, and the
+ * banner events to the one banner that holds the plug-in's single overlay.
+ * The plug-in offers no native ads: their loads fail at once.
+ */
+export class AdMobPluginNetwork implements AdNetwork {
+  private showing: PluginInterstitial | undefined;
+  private readonly banners = new BannerHost();
+  private serial = 0;
+
+  constructor() {
+    void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.showing?.ended('dismissed'));
+    void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => this.showing?.ended('failed', error));
+    void AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => this.showing?.impression());
+  }
+
+  async initialise(): Promise<AdapterStatusList> {
+    await AdMob.initialize();
+    // The plug-in reports no adapter states.
+    return [];
+  }
+
+  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
+    this.serial += 1;
+    const ad = new PluginInterstitial(unitId, this.serial, this);
+    AdMob.prepareInterstitial({ adId: unitId }).then(
+      () => callbacks.onLoaded(ad),
+      (error: unknown) => callbacks.onFailedToLoad(error),
+    );
+  }
+
+  createBanner(unitId: string, _size: unknown, listener: BannerListener): BannerAd {
+    this.serial += 1;
+    return this.banners.create(unitId, this.serial, listener);
+  }
+
+  createNative(_unitId: string, _factoryId: string, listener: NativeAdListener): NativeAd {
+    return failingAd(listener, NO_NATIVE_ADS);
+  }
+
+  /** @internal */
+  startShow(ad: PluginInterstitial): Promise<void> {
+    this.showing = ad;
+    return AdMob.showInterstitial({ adId: ad.unitId });
+  }
+
+  /** @internal */
+  endShow(ad: PluginInterstitial): void {
+    if (this.showing === ad) this.showing = undefined;
+  }
+}
+
+class PluginInterstitial implements InterstitialAd {
+  private callbacks: FullScreenCallbacks | undefined;
+  private disposed = false;
+  readonly mediationAdapterClassName = null;
+
+  constructor(readonly unitId: string, private readonly serial: number, private readonly network: AdMobPluginNetwork) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): Promise<void> {
+    return this.network.startShow(this);
+  }
+
+  ended(how: 'dismissed' | 'failed', error?: unknown): void {
+    this.network.endShow(this);
+    if (how === 'dismissed') this.callbacks?.onDismissed(this);
+    else this.callbacks?.onFailedToShow(this, error);
+  }
+
+  impression(): void {
+    this.callbacks?.onImpression(this);
+  }
+
+  /** The plug-in has no release call: the ad is forgotten and its late events ignored. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.network.endShow(this);
+    this.callbacks = undefined;
+  }
+
+  describe(): string {
+    return `AdMobInterstitial(${this.unitId}#${this.serial})`;
+  }
+}
+
+interface HostedBanner {
+  readonly unitId: string;
+  readonly listener: BannerListener;
+  placeholder: HTMLElement | null;
+  loadRequested: boolean;
+  settled: 'loaded' | 'failed' | undefined;
+  disposed: boolean;
+}
+
+const REVIEW_MS = 400;
+
+/**
+ * The plug-in draws one banner, as an overlay above the web view. Of the
+ * banners that the pages hold, only the one on the page the user sees owns
+ * it, placed over its placeholder; the overlay is hidden while a dialog or
+ * the drawer is open, and moves to the page below when that comes back on top.
+ */
+class BannerHost {
+  private readonly banners: HostedBanner[] = [];
+  private owner: HostedBanner | undefined;
+  private overlayShown = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private listening = false;
+
+  create(unitId: string, serial: number, listener: BannerListener): BannerAd {
+    const banner: HostedBanner = { unitId, listener, placeholder: null, loadRequested: false, settled: undefined, disposed: false };
+    this.listen();
+    return {
+      load: () => {
+        banner.loadRequested = true;
+        this.banners.push(banner);
+        this.review();
+      },
+      attach: (placeholder) => {
+        banner.placeholder = placeholder;
+        this.review();
+      },
+      dispose: () => {
+        if (banner.disposed) return;
+        banner.disposed = true;
+        const index = this.banners.indexOf(banner);
+        if (index >= 0) this.banners.splice(index, 1);
+        this.review();
+      },
+      describe: () => `AdMobBanner(${unitId}#${serial})`,
+      mediationAdapterClassName: null,
+    };
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.settle('loaded'));
+    void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.settle('failed', error));
+    void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.owner?.listener.onImpression());
+  }
+
+  private settle(outcome: 'loaded' | 'failed', error?: unknown): void {
+    const banner = this.owner;
+    if (!banner || banner.settled) return;
+    banner.settled = outcome;
+    if (outcome === 'loaded') banner.listener.onLoaded();
+    else {
+      banner.listener.onFailedToLoad(error);
+      this.release();
+    }
+  }
+
+  /** Gives the overlay to the banner on the shown page, or hides it. */
+  private review(): void {
+    if (this.owner && (this.owner.disposed || this.owner.settled === 'failed')) {
+      this.owner = undefined;
+      this.overlayShown = false;
+      void AdMob.removeBanner().catch(() => undefined);
+    }
+    const candidate = [...this.banners].reverse().find((b) => b.loadRequested && b.settled !== 'failed' && isOnShownPage(b.placeholder));
+    const covered = document.querySelector('.MuiModal-root') !== null;
+    if (!candidate || covered) {
+      if (this.overlayShown) {
+        this.overlayShown = false;
+        void AdMob.hideBanner().catch(() => undefined);
+      }
+    } else if (candidate !== this.owner) {
+      this.owner = candidate;
+      this.overlayShown = true;
+      void AdMob.removeBanner().catch(() => undefined).then(() =>
+        AdMob.showBanner({
+          adId: candidate.unitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: bottomMargin(candidate.placeholder),
+        }),
+      ).catch((error: unknown) => this.settle('failed', error));
+    } else if (!this.overlayShown) {
+      this.overlayShown = true;
+      void AdMob.resumeBanner().catch(() => undefined);
+    }
+    if (this.banners.length > 0 && this.timer === undefined) this.timer = setInterval(() => this.review(), REVIEW_MS);
+    if (this.banners.length === 0) this.release();
+  }
+
+  private release(): void {
+    if (this.banners.length === 0 && this.timer !== undefined) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+    if (this.owner?.settled === 'failed') {
+      this.owner = undefined;
+      this.overlayShown = false;
+      void AdMob.removeBanner().catch(() => undefined);
+    }
+  }
+}
+
+/** Whether the placeholder is on the page the user sees (pages kept below the top one are inert and hidden). */
+function isOnShownPage(element: Element | null): boolean {
+  if (!element || !element.isConnected || element.closest('[inert]')) return false;
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
+}
+
+/** The distance from the placeholder's bottom edge to the bottom of the screen. */
+function bottomMargin(placeholder: HTMLElement | null): number {
+  if (!placeholder) return 0;
+  return Math.max(0, Math.round(window.innerHeight - placeholder.getBoundingClientRect().bottom));
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { Box } from '@mui/material';
+import type { ActivityConfig } from '../../../config/model';
+import { bannerPlacementRegistry } from '../banner-placement-registry';
+import { BannerAdView } from './banner-ad-view';
+import { pickBannerUnit } from './pick-banner-unit';
+
+/**
+ * The bottom section of a page with banners: a thin black top border, space
+ * above and below, the safe area, and the picked banner centred. Without a
+ * unit it keeps its border and spacing and holds nothing.
+ */
+export function BannerAdSection({ activity }: { activity: ActivityConfig }) {
+  // Picked once per section, so a new render does not make a new banner.
+  const [picked] = useState(() => pickBannerUnit(bannerPlacementRegistry(), activity));
+  return (
+    <Box data-testid="banner-section" sx={{ borderTop: '0.5px solid rgb(0, 0, 0)', pt: '16px', pb: '8px' }}>
+      <Box
+        sx={{
+          pt: 'env(safe-area-inset-top)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
+        {picked ? <BannerAdView unitId={picked.unitId} onImpression={picked.onImpression} /> : null}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,105 @@
+import type { AdUnit } from '../../config/ad-units';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../config/ad-units';
+import type { AppConfig } from '../../config/model';
+import type { Platform } from '../../platform';
+import type { NavigationService } from '../../app/navigation-service';
+import { reportZoneError } from '../../app/error-zone';
+import { platformName } from '../../platform/runtime/platform-info';
+import { setAdNetwork } from './ad-network';
+import type { BannerPlacementRegistry } from './banner-placement-registry';
+import { InterstitialManager, setDefaultInterstitialDelay, type InterstitialUsage } from './interstitial-manager';
+import type { NativeAdPool } from './native-ad-pool';
+
+/** The holders the units are handed to. */
+export interface AdHolders {
+  readonly navigation: NavigationService;
+  readonly bannerRegistry: BannerPlacementRegistry;
+  readonly nativePool: NativeAdPool;
+}
+
+/** The services the ads start-up calls on, given so tests can stand in for them. */
+export interface AdsStartUpServices {
+  /** Makes the usage service's client, whose first ping goes out at once. */
+  createUsageClient(manager: InterstitialManager): InterstitialUsage;
+  /** iOS: the tracking request; its answer is not used. */
+  requestTracking(): Promise<void>;
+  /** The GDPR consent step; it never fails. */
+  requestConsent(): Promise<void>;
+  readonly platformName?: () => 'web' | 'android' | 'ios';
+}
+
+/** The last Android API level that gets no ads at all. */
+const LAST_ANDROID_LEVEL_WITHOUT_ADS = 19;
+
+function checkKinds<T extends AdUnit>(units: readonly AdUnit[], kind: abstract new (...args: never[]) => T, list: string): T[] {
+  for (const unit of units) {
+    if (!(unit instanceof kind)) throw new TypeError(`${list} holds a unit of another kind: ${unit.unitId}`);
+  }
+  return units as T[];
+}
+
+async function isOldAndroid(platform: Platform): Promise<boolean> {
+  try {
+    return (await platform.deviceInfo.androidApiLevel()) <= LAST_ANDROID_LEVEL_WITHOUT_ADS;
+  } catch (error) {
+    // Without the device information the app goes on as on a current Android.
+    void reportZoneError(error);
+    return false;
+  }
+}
+
+/**
+ * Prepares everything the ad views and the pacing need, once: the
+ * interstitial manager and the usage client, the tracking and consent
+ * requests, the network's start, and the hand-over of the configured units.
+ * Resolves with the manager.
+ */
+export async function runAdsStartUp(
+  config: AppConfig,
+  platform: Platform,
+  holders: AdHolders,
+  services: AdsStartUpServices,
+): Promise<InterstitialManager> {
+  setAdNetwork(platform.ads);
+  const manager = new InterstitialManager();
+  manager.usageClient = services.createUsageClient(manager);
+  const name = (services.platformName ?? platformName)();
+
+  if (name === 'android' && (await isOldAndroid(platform))) return manager;
+
+  const anyUnit = config.nativeAdUnits.length > 0 || config.interstitialAdUnits.length > 0 || config.bannerAdUnits.length > 0;
+  if (name === 'ios' && anyUnit) {
+    try {
+      await services.requestTracking();
+    } catch (error) {
+      void reportZoneError(error);
+    }
+  }
+
+  const all: AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+  if (all.length > 0) await services.requestConsent();
+  for (const unit of all) {
+    if (await unit.initialiseNetwork()) break;
+  }
+
+  // No wait from here on: nothing runs between the three hand-overs.
+  const native = checkKinds(config.nativeAdUnits, NativeAdUnit, 'nativeAdUnits');
+  const interstitial = checkKinds(config.interstitialAdUnits, InterstitialAdUnit, 'interstitialAdUnits');
+  const banner = checkKinds(config.bannerAdUnits, BannerAdUnit, 'bannerAdUnits');
+  if (native.length > 0) holders.nativePool.units.push(...native);
+  if (interstitial.length > 0) {
+    manager.units.push(...interstitial);
+    holders.navigation.addParticipant(manager);
+    setDefaultInterstitialDelay(manager, config.interstitialDelayMs);
+    for (const unit of manager.units) {
+      unit.owner = manager;
+      unit.loadAd();
+    }
+  }
+  if (banner.length > 0) {
+    holders.bannerRegistry.units.push(...banner);
+    holders.navigation.addParticipant(holders.bannerRegistry);
+    for (const unit of holders.bannerRegistry.units) unit.owner = holders.bannerRegistry;
+  }
+  return manager;
+}
