@@ -17,7 +17,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { preview } from 'vite';
-import { buildApp, chromiumPath, CHROMIUM_ARGS, median, pad, padEnd, recordFigure } from './lib.mjs';
+import { buildApp, chromiumPath, CHROMIUM_ARGS, pad, padEnd, recordFigure } from './lib.mjs';
 
 const RUNS = 3;
 const DIR = 'bench/out/lighthouse';
@@ -80,13 +80,16 @@ try {
 }
 
 const score = (report, id) => Math.round((report.categories[id]?.score ?? 0) * 100);
-const performances = reports.map((report) => score(report, 'performance'));
-const report = reports[performances.indexOf(median(performances))] ?? reports[0];
+const foundLcp = (report) => typeof report.audits['largest-contentful-paint']?.numericValue === 'number' && !report.audits['largest-contentful-paint'].errorMessage;
+// A run without a largest contentful paint has no performance score; the median is taken over the others.
+const scored = reports.filter(foundLcp);
+// The median run (of an even count, the lower of the middle two).
+const report = [...scored].sort((a, b) => score(a, 'performance') - score(b, 'performance'))[Math.floor((scored.length - 1) / 2)] ?? reports[0];
 const audit = (id) => report.audits[id];
 const ms = (id) => audit(id)?.numericValue;
-const lcpFound = typeof ms('largest-contentful-paint') === 'number' && !audit('largest-contentful-paint')?.errorMessage;
+const lcpRuns = scored.length;
 
-console.log(`Lighthouse ${report.lighthouseVersion}, ${report.configSettings.formFactor}, ${RUNS} runs (performance ${performances.join(', ')}); the median run:`);
+console.log(`Lighthouse ${report.lighthouseVersion}, ${report.configSettings.formFactor}, ${RUNS} runs, ${lcpRuns} with a largest contentful paint (performance ${reports.map((r) => (foundLcp(r) ? score(r, 'performance') : '—')).join(', ')}; LCP ${reports.map((r) => (foundLcp(r) ? Math.round(r.audits['largest-contentful-paint'].numericValue) : '—')).join(', ')} ms; TBT ${reports.map((r) => Math.round(r.audits['total-blocking-time']?.numericValue ?? NaN)).join(', ')} ms); the median run:`);
 for (const id of ['performance', 'accessibility', 'best-practices']) console.log(`  ${padEnd(id, 28)} ${pad(score(report, id), 5)}`);
 const metric = (name, id, unit = 'ms') => {
   const value = ms(id);
@@ -94,7 +97,7 @@ const metric = (name, id, unit = 'ms') => {
 };
 metric('first contentful paint', 'first-contentful-paint');
 metric('largest contentful paint', 'largest-contentful-paint');
-console.log(`  ${padEnd('LCP found', 28)} ${pad(lcpFound ? 'yes' : 'no', 7)}`);
+console.log(`  ${padEnd('runs with an LCP', 28)} ${pad(`${lcpRuns}/${RUNS}`, 7)}`);
 metric('total blocking time', 'total-blocking-time');
 metric('cumulative layout shift', 'cumulative-layout-shift', '');
 
@@ -115,4 +118,4 @@ for (const item of errors) console.log(`  console: ${item.source ?? ''} ${String
 recordFigure('lighthouse performance', score(report, 'performance'), { atLeast: 95 });
 recordFigure('lighthouse accessibility', score(report, 'accessibility'), { atLeast: 100 });
 recordFigure('lighthouse best practices', score(report, 'best-practices'), { atLeast: 100 });
-recordFigure('lighthouse LCP found', lcpFound ? 1 : 0, { atLeast: 1 });
+recordFigure('lighthouse runs with an LCP', lcpRuns, { atLeast: RUNS });

@@ -87,3 +87,6 @@ R=$(ring 256 256 14 170); G=$(glow 256 256 70)
 ffmpeg -loglevel error -y -f lavfi -i "color=black:s=512x512:d=1,format=rgb24" \
   -filter_complex "geq=r='clip(50+(21-50)*Y/H+200*$G+60*$R,0,255)':g='clip(80+(120-80)*Y/H+200*$G+120*$R,0,255)':b='clip(185+(110-185)*Y/H+160*$G+110*$R,0,255)',split[a][b];[a]palettegen=max_colors=64[p];[b][p]paletteuse=dither=bayer:bayer_scale=3" \
   -frames:v 1 public/app-icon.png
+
+# The page's tab icon: the app icon at 48x48, a small download at the start.
+ffmpeg -loglevel error -y -i public/app-icon.png -vf scale=48:48:flags=lanczos public/favicon-48.png

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
@@ -15,11 +15,15 @@ export function runRootView(config: AppConfig, platform: Platform): void {
     onUncaughtError: (error) => void reportZoneError(error),
     onCaughtError: (error) => void reportZoneError(error),
   });
-  root.render(
-    <StrictMode>
-      <RootView config={config} platform={platform} navigatorKey={rootNavigatorKey} />
-    </StrictMode>,
-  );
+  // A transition, so the first render yields to the browser between pieces
+  // of work; the page's static splash stays until it commits.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <RootView config={config} platform={platform} navigatorKey={rootNavigatorKey} />
+      </StrictMode>,
+    );
+  });
   // Once per run, before any screen's effect runs.
   startRootViewState(config, platform);
 }
