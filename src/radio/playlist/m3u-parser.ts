@@ -70,6 +70,7 @@ const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
  */
 export function parseM3uText(text: string): M3uEntry[] {
   const scan = new TextScan(text);
+  const spans = new AttributeSpans(text);
   const entries: M3uEntry[] = [];
   const length = text.length;
   let headerKind: M3uHeader | undefined;
@@ -88,8 +89,10 @@ export function parseM3uText(text: string): M3uEntry[] {
         headerKind = parseHeaderLine(text.slice(start, end));
       } else if (text.charCodeAt(first) === HASH) {
         if (isExtinfAt(text, first, end)) {
-          pendingAttributes = scan.readInfo(first, end);
+          const spansFrom = spans.length;
+          scan.readInfo(first, end, undefined, spans);
           pendingTitle = scan.title;
+          pendingAttributes = new LineAttributes(spans, spansFrom, spans.length);
         }
       } else if (pendingAttributes === undefined) {
         entries.push(new M3uEntry('', NO_ATTRIBUTES, text.slice(start, end)));
@@ -187,6 +190,7 @@ export function parseHeaderLine(line: string): M3uHeader {
   if (line.startsWith(M3uHeader.m3u)) return M3uHeader.m3u;
   throw new M3uFormatError('header', line);
 }
+
 /**
  * Reads attributes, title and duration of an information line. The results
  * are those of the ECMAScript pattern / (.*?)="(.*?)"|,(.*)/g for attributes
@@ -196,15 +200,110 @@ export function parseHeaderLine(line: string): M3uHeader {
  */
 export function parseInfoLine(line: string): M3uInfoLine {
   const scan = new TextScan(line);
-  const attributes = scan.readInfo(0, line.length);
+  const attributes = new Map<string, string>();
+  scan.readInfo(0, line.length, attributes, undefined);
   return { title: scan.title, attributes, duration: durationOf(line) };
+}
+
+/**
+ * Where the attributes of a playlist's information lines stand in its text:
+ * for each, the start and end of its name and of its value, one after the
+ * other in text order. A typed array, so the collector has nothing to walk.
+ */
+class AttributeSpans {
+  ints = new Int32Array(1024);
+  length = 0;
+
+  constructor(readonly text: string) {}
+
+  add(nameFrom: number, nameTo: number, valueFrom: number, valueTo: number): void {
+    if (this.length + 4 > this.ints.length) {
+      const grown = new Int32Array(this.ints.length * 2);
+      grown.set(this.ints);
+      this.ints = grown;
+    }
+    const ints = this.ints;
+    ints[this.length] = nameFrom;
+    ints[this.length + 1] = nameTo;
+    ints[this.length + 2] = valueFrom;
+    ints[this.length + 3] = valueTo;
+    this.length += 4;
+  }
+}
+
+/**
+ * The attributes of one information line, cut out of the text only when
+ * asked for: `get` compares the names in place (an entry is mostly asked for
+ * its group only), and the other reads make the map once. So a long
+ * playlist's entries carry no map and no strings of their own.
+ */
+class LineAttributes implements ReadonlyMap<string, string> {
+  private map: Map<string, string> | undefined;
+
+  constructor(
+    private readonly spans: AttributeSpans,
+    /** The position in `spans` of the first attribute. */
+    private readonly first: number,
+    /** The end of the last attribute's span. */
+    private readonly end: number,
+  ) {}
+
+  get size(): number {
+    return this.all().size;
+  }
+
+  get(name: string): string | undefined {
+    if (this.map !== undefined) return this.map.get(name);
+    const { text, ints } = this.spans;
+    let found = -1;
+    // A name met again replaces the earlier value: the last one is the answer.
+    for (let at = this.first; at < this.end; at += 4) {
+      const from = ints[at] as number;
+      if ((ints[at + 1] as number) - from === name.length && text.startsWith(name, from)) found = at;
+    }
+    return found < 0 ? undefined : text.slice(ints[found + 2], ints[found + 3]);
+  }
+
+  has(name: string): boolean {
+    return this.map !== undefined ? this.map.has(name) : this.get(name) !== undefined;
+  }
+
+  forEach(callback: (value: string, key: string, map: ReadonlyMap<string, string>) => void, thisArg?: unknown): void {
+    this.all().forEach((value, key) => callback.call(thisArg, value, key, this));
+  }
+
+  entries(): MapIterator<[string, string]> {
+    return this.all().entries();
+  }
+
+  keys(): MapIterator<string> {
+    return this.all().keys();
+  }
+
+  values(): MapIterator<string> {
+    return this.all().values();
+  }
+
+  [Symbol.iterator](): MapIterator<[string, string]> {
+    return this.all()[Symbol.iterator]();
+  }
+
+  private all(): Map<string, string> {
+    if (this.map === undefined) {
+      const { text, ints } = this.spans;
+      const map = new Map<string, string>();
+      for (let at = this.first; at < this.end; at += 4) {
+        map.set(text.slice(ints[at], ints[at + 1]), text.slice(ints[at + 2], ints[at + 3]));
+      }
+      this.map = map;
+    }
+    return this.map;
+  }
 }
 
 const SPACE = 0x20;
 const COMMA = 0x2c;
 const NOT_YET = -1;
-/** How many distinct attribute names one parse keeps for reuse. */
-const KNOWN_NAMES = 32;
 
 /**
  * Forward-only searches over one text. Each cache holds the next position of
@@ -221,8 +320,6 @@ class TextScan {
   private nextParagraphSeparator = NOT_YET;
   private nextEqQuote = NOT_YET;
   private nextQuote = NOT_YET;
-  /** Attribute names met so far: playlists repeat the same few, so one string serves each. */
-  private readonly names: string[] = [];
 
   constructor(private readonly text: string) {}
 
@@ -237,14 +334,13 @@ class TextScan {
   }
 
   /**
-   * Reads the information line from `from` to `end` (a line end or the end of
-   * the text): yields a new map of its attributes and sets `title`.
+   * Reads the information line from `from` to `end` (a line end or the end
+   * of the text): sets `title`, and hands each attribute to `attributes`
+   * (a map, for one line) or to `spans` (its place, for a whole text).
    */
-  readInfo(from: number, end: number): Map<string, string> {
+  readInfo(from: number, end: number, attributes: Map<string, string> | undefined, spans: AttributeSpans | undefined): void {
     const text = this.text;
-    const attributes = new Map<string, string>();
     let title = '';
-    let count = 0;
     let p = from;
     while (p < end) {
       const c = text.charCodeAt(p);
@@ -255,8 +351,8 @@ class TextScan {
           if (eq < stop) {
             const close = this.quoteAt(eq + 2);
             if (close < stop) {
-              attributes.set(this.nameAt(p + 1, eq, count), text.slice(eq + 2, close));
-              count += 1;
+              if (spans !== undefined) spans.add(p + 1, eq, eq + 2, close);
+              else attributes?.set(text.slice(p + 1, eq), text.slice(eq + 2, close));
               p = close + 1;
               continue;
             }
@@ -271,7 +367,6 @@ class TextScan {
       p += 1;
     }
     this.title = title;
-    return attributes;
   }
 
   private search(what: string, from: number): number {
@@ -299,25 +394,6 @@ class TextScan {
     if (this.nextParagraphSeparator < from) this.nextParagraphSeparator = this.search('\u2029', from);
     if (this.nextParagraphSeparator < stop) stop = this.nextParagraphSeparator;
     return stop;
-  }
-
-  /** The text from `from` to `to` as a name: the same string each time it recurs. */
-  private nameAt(from: number, to: number, ordinal: number): string {
-    const names = this.names;
-    const length = to - from;
-    // Lines tend to list the same names in the same order: that place is tried first.
-    const likely = names[ordinal];
-    if (likely !== undefined && this.holds(likely, from, length)) return likely;
-    for (const known of names) {
-      if (this.holds(known, from, length)) return known;
-    }
-    const name = this.text.slice(from, to);
-    if (names.length < KNOWN_NAMES) names.push(name);
-    return name;
-  }
-
-  private holds(name: string, at: number, length: number): boolean {
-    return name.length === length && this.text.startsWith(name, at);
   }
 }
 
