@@ -153,7 +153,6 @@ const EXTINF_TAIL = 'EXTINF';
 /** Whether `line` holds "#EXTINF" at `at`, in any letter case, ending no later than `end`. */
 function isExtinfAt(line: string, at: number, end: number): boolean {
   if (line.charCodeAt(at) !== HASH || end < at + 1 + EXTINF_TAIL.length) return false;
-  if (line.charCodeAt(at) !== HASH || line.length < at + 1 + EXTINF_TAIL.length) return false;
   for (let i = 0; i < EXTINF_TAIL.length; i += 1) {
     // ASCII letters only: clearing bit 0x20 turns a lower-case letter into its capital.
     if ((line.charCodeAt(at + 1 + i) & ~0x20) !== EXTINF_TAIL.charCodeAt(i)) return false;
@@ -244,7 +243,7 @@ class LineAttributes implements ReadonlyMap<string, string> {
     private readonly spans: AttributeSpans,
     /** The position in `spans` of the first attribute. */
     private readonly first: number,
-    /** The end of the last attribute's span. */
+    /** The position in `spans` just after the last attribute. */
     private readonly end: number,
   ) {}
 
