@@ -4,6 +4,7 @@
 import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
 import { parseM3U } from '@iptv/playlist';
+import { median, recordFigure } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 const { parseM3uText, parseInfoLine } = require('./out/radio/playlist/m3u-parser.js');
@@ -43,23 +44,35 @@ function theirs(text) {
   return count;
 }
 
-/** Median entries per second over several samples, each long enough to time well. */
-function entriesPerSecond(run, text, entries) {
-  for (let i = 0; i < 3; i += 1) run(text);
-  const rates = [];
-  for (let s = 0; s < SAMPLES; s += 1) {
-    let runs = 0;
-    const start = performance.now();
-    let elapsed;
-    do {
-      run(text);
-      runs += 1;
-      elapsed = performance.now() - start;
-    } while (elapsed < MIN_SAMPLE_MS);
-    rates.push((entries * runs) / (elapsed / 1000));
+/** Entries per second of one sample: as many runs as fill MIN_SAMPLE_MS. */
+function sample(run, text, entries) {
+  let runs = 0;
+  const start = performance.now();
+  let elapsed;
+  do {
+    run(text);
+    runs += 1;
+    elapsed = performance.now() - start;
+  } while (elapsed < MIN_SAMPLE_MS);
+  return (entries * runs) / (elapsed / 1000);
+}
+
+/**
+ * Median entries per second of both parsers over several samples, taken by
+ * turns so that both meet the same load of the machine.
+ */
+function entriesPerSecond(text, entries) {
+  for (let i = 0; i < 3; i += 1) {
+    ours(text);
+    theirs(text);
   }
-  rates.sort((a, b) => a - b);
-  return rates[Math.floor(rates.length / 2)];
+  const mine = [];
+  const other = [];
+  for (let s = 0; s < SAMPLES; s += 1) {
+    mine.push(sample(ours, text, entries));
+    other.push(sample(theirs, text, entries));
+  }
+  return { mine: median(mine), other: median(other) };
 }
 
 const fmt = (n) => Math.round(n).toLocaleString('en-US');
@@ -72,10 +85,22 @@ for (const size of SIZES) {
   const a = ours(text);
   const b = theirs(text);
   if (a !== size || b !== size) throw new Error(`entry counts differ: ours ${a}, theirs ${b}, expected ${size}`);
-  const mine = entriesPerSecond(ours, text, size);
-  const other = entriesPerSecond(theirs, text, size);
+  const { mine, other } = entriesPerSecond(text, size);
   console.log(`${pad(fmt(size), 9)} ${pad(fmt(mine), 18)} ${pad(fmt(other), 28)} ${pad((mine / other).toFixed(2), 14)}`);
+  recordFigure(`playlist parse ours / @iptv/playlist at ${fmt(size)}`, mine / other, { atLeast: 2, unit: 'x' });
 }
+// How much the time per entry grows from 10,000 to 100,000 entries (1 is linear), from
+// samples of ours alone: the other parser's garbage would otherwise be collected in them.
+const alone = (size) => {
+  const text = generate(size);
+  for (let i = 0; i < 3; i += 1) ours(text);
+  const rates = [];
+  for (let s = 0; s < SAMPLES; s += 1) rates.push(sample(ours, text, size));
+  return median(rates);
+};
+const growth = alone(10_000) / alone(100_000);
+console.log(`\nTime per entry at 100,000 / at 10,000 (ours alone): ${growth.toFixed(2)}`);
+recordFigure('playlist parse time per entry 100,000 / 10,000', growth, { atMost: 1.2, unit: 'x' });
 
 // One information line of n blanks: linear here, quadratic for the plain pattern.
 console.log('\nOne information line of n blanks (ms)');

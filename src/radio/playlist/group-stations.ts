@@ -27,11 +27,33 @@ export function toTrackItem(entry: M3uEntry): TrackItem {
   return new TrackItem({ id, title, album: '', playable: true });
 }
 
-/** The station list in grouped order: the groups in first-appearance order, each in playlist order. */
+/**
+ * The station list in grouped order: the groups in first-appearance order,
+ * each in playlist order (the order of `groupByGroupTitle`). The groups are
+ * chained through entry positions rather than gathered into lists.
+ */
 export function stationsOf(entries: readonly M3uEntry[]): TrackItem[] {
+  const groupOf = new Map<string, number>();
+  const firsts: number[] = [];
+  const lasts: number[] = [];
+  // The position of the next entry of the same group; -1 after a group's last.
+  const next = new Int32Array(entries.length);
+  for (let i = 0; i < entries.length; i += 1) {
+    const key = (entries[i] as M3uEntry).attributes.get(GROUP_TITLE) ?? NO_GROUP;
+    const group = groupOf.get(key);
+    next[i] = -1;
+    if (group === undefined) {
+      groupOf.set(key, firsts.length);
+      firsts.push(i);
+      lasts.push(i);
+    } else {
+      next[lasts[group] as number] = i;
+      lasts[group] = i;
+    }
+  }
   const stations: TrackItem[] = [];
-  for (const group of groupByGroupTitle(entries).values()) {
-    for (const entry of group) stations.push(toTrackItem(entry));
+  for (const first of firsts) {
+    for (let i = first; i >= 0; i = next[i] as number) stations.push(toTrackItem(entries[i] as M3uEntry));
   }
   return stations;
 }

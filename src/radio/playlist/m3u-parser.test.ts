@@ -218,3 +218,124 @@ describe('grouping and stations', () => {
     expect(item.artUri).toBeUndefined();
   });
 });
+
+describe('whole playlists against a plain line-by-line reader', () => {
+  const HEADER_ERROR = 'header';
+  /** The straightforward reading: split, skip blank lines, one regular expression per information line. */
+  const reference = (text: string) => {
+    const entries: { title: string; attributes: [string, string][]; link: string }[] = [];
+    let header = false;
+    let pending: { title: string; attributes: Map<string, string> } | undefined;
+    for (const line of text.split(/\r\n|\r|\n/)) {
+      if (line.trim() === '') continue;
+      if (!header) {
+        if (!line.startsWith('#EXTM3U') && !line.startsWith('#M3U')) return { error: line };
+        header = true;
+        continue;
+      }
+      const start = line.trimStart();
+      if (start.startsWith('#')) {
+        if (/^#extinf/i.test(start)) {
+          const attributes = new Map<string, string>();
+          let title = '';
+          for (const m of start.matchAll(/ (.*?)="(.*?)"|,(.*)/g)) {
+            if (m[1] !== undefined && m[2] !== undefined) attributes.set(m[1], m[2]);
+            else title = m[3] ?? '';
+          }
+          pending = { title, attributes };
+        }
+        continue;
+      }
+      entries.push({ title: pending?.title ?? '', attributes: [...(pending?.attributes ?? [])], link: line });
+      pending = undefined;
+    }
+    return { entries };
+  };
+  const groupsByReference = (entries: { title: string; attributes: [string, string][]; link: string }[]) => {
+    const groups = new Map<string, typeof entries>();
+    for (const entry of entries) {
+      const key = new Map(entry.attributes).get('group-title') ?? 'other';
+      groups.set(key, [...(groups.get(key) ?? []), entry]);
+    }
+    return groups;
+  };
+  const stationsByReference = (entries: { title: string; attributes: [string, string][]; link: string }[]) =>
+    [...groupsByReference(entries).values()].flat().map((e) => {
+      const id = e.link.trim();
+      return [id, e.title !== '' ? e.title : id !== '' ? id : 'Track error'];
+    });
+
+  const headers = ['#EXTM3U', '#M3U', '#EXTM3U x-tvg-url="http://x/e"', ' #EXTM3U', '#extm3u'];
+  const starts = ['#EXTINF:-1', '#extinf:5', '  #ExtInf:0', '\t#EXTINF', '#EXTVLCOPT:a=b', '#EXTGRP:x', '#', `${S}1`, ` ${S}2 `, '', ' \t\u00a0', 'x'];
+  const pieces = [' ', '  ', '\t', ' a="1"', ' group-title="Pop"', ' group-title="Rock"', ' group-title=""', ' GROUP-TITLE="Up"', ',', ',Radio', 'Title', '"', '="', '=', ' b="', '\u2028', '\u00e9', '\u{1F3B5}'];
+  const breaks = ['\n', '\r\n', '\r', '\n\n', '\r\n \r\n'];
+  let seed = 7;
+  const random = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return Math.floor((seed / 2 ** 31) * n);
+  };
+  const pick = <T,>(list: readonly T[]): T => list[random(list.length)] as T;
+  const playlist = () => {
+    let text = random(5) === 0 ? pick(breaks) : '';
+    text += random(8) === 0 ? pick(headers) : headers[random(3)];
+    for (let lines = random(14); lines > 0; lines -= 1) {
+      let line = pick(starts);
+      if (random(2) === 0) {
+        // The usual shape: an information line with a group and a title, then its link.
+        line = `${pick(starts.slice(0, 4))} tvg-id="${random(9)}"${random(3) === 0 ? '' : ` group-title="G${random(4)}"`},T${random(9)}${pick(breaks)}${S}${random(9)}`;
+      }
+      for (let n = random(6); n > 0; n -= 1) line += pick(pieces);
+      text += pick(breaks) + line;
+    }
+    return random(2) === 0 ? text + pick(breaks) : text;
+  };
+
+  it('reads the same entries, attributes, groups and stations', () => {
+    const seen = { errors: 0, entries: 0, attributes: 0, groups: 0 };
+    for (let n = 0; n < 3000; n += 1) {
+      const text = playlist();
+      const expected = reference(text);
+      if ('error' in expected) seen.errors += 1;
+      else {
+        seen.entries += expected.entries.length;
+        seen.attributes += expected.entries.filter((e) => e.attributes.length > 0).length;
+        seen.groups += groupsByReference(expected.entries).size > 2 ? 1 : 0;
+      }
+      if ('error' in expected) {
+        expect(() => parseM3uText(text), JSON.stringify(text)).toThrow(M3uFormatError);
+        try {
+          parseM3uText(text);
+        } catch (e) {
+          expect([(e as M3uFormatError).kind, (e as M3uFormatError).line]).toEqual([HEADER_ERROR, expected.error]);
+        }
+        continue;
+      }
+      const entries = parseM3uText(text);
+      // Single names first, while nothing has been read whole; then the whole maps, read every way.
+      const asked = entries.map((e) => ['group-title', 'a', 'b', 'missing'].map((name) => [e.attributes.get(name), e.attributes.has(name)]));
+      const expectedAsked = expected.entries.map((e) => ['group-title', 'a', 'b', 'missing'].map((name) => [new Map(e.attributes).get(name), new Map(e.attributes).has(name)]));
+      expect(asked, JSON.stringify(text)).toEqual(expectedAsked);
+      expect(stationsOf(entries).map((t) => [t.id, t.title]), JSON.stringify(text)).toEqual(stationsByReference(expected.entries));
+      const read = entries.map((e) => {
+        const each: [string, string][] = [];
+        e.attributes.forEach((value, key, map) => {
+          expect(map).toBe(e.attributes);
+          each.push([key, value]);
+        });
+        expect([...e.attributes.keys()]).toEqual(each.map(([key]) => key));
+        expect([...e.attributes.values()]).toEqual(each.map(([, value]) => value));
+        expect([...e.attributes.entries()]).toEqual(each);
+        return { title: e.title, attributes: [...e.attributes], link: e.link, size: e.attributes.size };
+      });
+      expect(read, JSON.stringify(text)).toEqual(expected.entries.map((e) => ({ ...e, size: e.attributes.length })));
+      expect(entries.map(String)).toEqual(expected.entries.map((e) => `Title: ${e.title} Link:${e.link} hasAttributes:${e.attributes.length > 0}`));
+      expect([...groupByGroupTitle(entries)].map(([key, list]) => [key, list.map((e) => e.link)])).toEqual(
+        [...groupsByReference(expected.entries)].map(([key, list]) => [key, list.map((e) => e.link)]),
+      );
+    }
+    // The generated playlists reach every road: failures, entries, attributes, several groups.
+    expect(seen.errors).toBeGreaterThan(100);
+    expect(seen.attributes).toBeGreaterThan(3000);
+    expect(seen.groups).toBeGreaterThan(500);
+  });
+});

@@ -58,19 +58,53 @@ export interface M3uParser {
 }
 
 const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
-const LINE_BREAK = /\r\n|\r|\n/;
 
 /**
  * Parses a playlist text into its entries, in text order. Lines that hold
  * nothing but blanks are skipped wherever they stand; an information line
  * without a link at the end is dropped.
+ *
+ * The result is that of `parseM3uLine` over every line that is not blank, but
+ * the text is walked once: lines are found with forward-only searches and
+ * only the parts that end up in the entries are cut out of it.
  */
 export function parseM3uText(text: string): M3uEntry[] {
-  const parser: M3uParser = { state: 'header', entries: [] };
-  for (const line of text.split(LINE_BREAK)) {
-    if (firstNonBlank(line) < line.length) parseM3uLine(parser, line);
+  const scan = new TextScan(text);
+  const spans = new AttributeSpans(text);
+  const entries: M3uEntry[] = [];
+  const length = text.length;
+  let headerKind: M3uHeader | undefined;
+  // The information waiting for its link: attributes are set exactly while a link is due.
+  let pendingTitle = '';
+  let pendingAttributes: ReadonlyMap<string, string> | undefined;
+  let start = 0;
+  for (;;) {
+    const lf = scan.lfAt(start);
+    const cr = scan.crAt(start);
+    const end = lf < cr ? lf : cr;
+    let first = start;
+    while (first < end && isBlank(text.charCodeAt(first))) first += 1;
+    if (first < end) {
+      if (headerKind === undefined) {
+        headerKind = parseHeaderLine(text.slice(start, end));
+      } else if (text.charCodeAt(first) === HASH) {
+        if (isExtinfAt(text, first, end)) {
+          const spansFrom = spans.length;
+          scan.readInfo(first, end, undefined, spans);
+          pendingTitle = scan.title;
+          pendingAttributes = new LineAttributes(spans, spansFrom, spans.length);
+        }
+      } else if (pendingAttributes === undefined) {
+        entries.push(new M3uEntry('', NO_ATTRIBUTES, text.slice(start, end)));
+      } else {
+        entries.push(new M3uEntry(pendingTitle, pendingAttributes, text.slice(start, end)));
+        pendingAttributes = undefined;
+      }
+    }
+    if (end >= length) return entries;
+    // CR LF is one break.
+    start = end + (text.charCodeAt(end) === CR && text.charCodeAt(end + 1) === LF ? 2 : 1);
   }
-  return parser.entries;
 }
 
 /** The same as `parseM3uText`, offered as an asynchronous operation (it never waits). */
@@ -99,7 +133,7 @@ export function parseM3uLine(parser: M3uParser, line: string): void {
   if (parser.state === 'info' && parser.headerKind === undefined) throw new M3uFormatError('other', line);
   const start = firstNonBlank(line);
   if (line.charCodeAt(start) === HASH) {
-    if (isExtinfAt(line, start)) {
+    if (isExtinfAt(line, start, line.length)) {
       parser.pendingInfo = parseInfoLine(start === 0 ? line : line.slice(start));
       parser.state = 'source';
     }
@@ -112,11 +146,13 @@ export function parseM3uLine(parser: M3uParser, line: string): void {
 }
 
 const HASH = 0x23;
+const CR = 0x0d;
+const LF = 0x0a;
 const EXTINF_TAIL = 'EXTINF';
 
-/** Whether `line` holds "#EXTINF" at `at`, in any letter case. */
-function isExtinfAt(line: string, at: number): boolean {
-  if (line.charCodeAt(at) !== HASH || line.length < at + 1 + EXTINF_TAIL.length) return false;
+/** Whether `line` holds "#EXTINF" at `at`, in any letter case, ending no later than `end`. */
+function isExtinfAt(line: string, at: number, end: number): boolean {
+  if (line.charCodeAt(at) !== HASH || end < at + 1 + EXTINF_TAIL.length) return false;
   for (let i = 0; i < EXTINF_TAIL.length; i += 1) {
     // ASCII letters only: clearing bit 0x20 turns a lower-case letter into its capital.
     if ((line.charCodeAt(at + 1 + i) & ~0x20) !== EXTINF_TAIL.charCodeAt(i)) return false;
@@ -162,66 +198,202 @@ export function parseHeaderLine(line: string): M3uHeader {
  * the length of the line (the pattern itself is quadratic on long runs of blanks).
  */
 export function parseInfoLine(line: string): M3uInfoLine {
+  const scan = new TextScan(line);
   const attributes = new Map<string, string>();
-  let title = '';
-  const length = line.length;
-  // Cached answers to "the next position at or after `from`"; `from` only grows
-  // from call to call, so each cache moves forward only and the scan stays linear.
-  let nextEqQuote = -1; // '="'
-  let nextQuote = -1; // '"'
-  let nextBreak = -1; // a line terminator, which "." does not match
-  const eqQuoteAt = (from: number): number => {
-    if (nextEqQuote < from) {
-      const found = line.indexOf('="', from);
-      nextEqQuote = found < 0 ? length : found;
-    }
-    return nextEqQuote;
-  };
-  const quoteAt = (from: number): number => {
-    if (nextQuote < from) {
-      const found = line.indexOf('"', from);
-      nextQuote = found < 0 ? length : found;
-    }
-    return nextQuote;
-  };
-  const breakAt = (from: number): number => {
-    if (nextBreak < from) nextBreak = findLineTerminator(line, from);
-    return nextBreak;
-  };
-
-  let p = 0;
-  while (p < length) {
-    const c = line.charCodeAt(p);
-    if (c === 0x20) {
-      const eq = eqQuoteAt(p + 1);
-      if (eq < length) {
-        const stop = breakAt(p + 1);
-        if (eq < stop) {
-          const close = quoteAt(eq + 2);
-          if (close < stop) {
-            attributes.set(line.slice(p + 1, eq), line.slice(eq + 2, close));
-            p = close + 1;
-            continue;
-          }
-        }
-      }
-    } else if (c === 0x2c) {
-      const end = breakAt(p + 1);
-      title = line.slice(p + 1, end);
-      p = end;
-      continue;
-    }
-    p += 1;
-  }
-  return { title, attributes, duration: durationOf(line) };
+  scan.readInfo(0, line.length, attributes, undefined);
+  return { title: scan.title, attributes, duration: durationOf(line) };
 }
 
-function findLineTerminator(line: string, from: number): number {
-  for (let i = from; i < line.length; i += 1) {
-    const c = line.charCodeAt(i);
-    if (c === 0x0a || c === 0x0d || c === 0x2028 || c === 0x2029) return i;
+/**
+ * Where the attributes of a playlist's information lines stand in its text:
+ * for each, the start and end of its name and of its value, one after the
+ * other in text order. A typed array, so the collector has nothing to walk.
+ */
+class AttributeSpans {
+  ints = new Int32Array(1024);
+  length = 0;
+
+  constructor(readonly text: string) {}
+
+  add(nameFrom: number, nameTo: number, valueFrom: number, valueTo: number): void {
+    if (this.length + 4 > this.ints.length) {
+      const grown = new Int32Array(this.ints.length * 2);
+      grown.set(this.ints);
+      this.ints = grown;
+    }
+    const ints = this.ints;
+    ints[this.length] = nameFrom;
+    ints[this.length + 1] = nameTo;
+    ints[this.length + 2] = valueFrom;
+    ints[this.length + 3] = valueTo;
+    this.length += 4;
   }
-  return line.length;
+}
+
+/**
+ * The attributes of one information line, cut out of the text only when
+ * asked for: `get` compares the names in place (an entry is mostly asked for
+ * its group only), and the other reads make the map once. So a long
+ * playlist's entries carry no map and no strings of their own.
+ */
+class LineAttributes implements ReadonlyMap<string, string> {
+  private map: Map<string, string> | undefined;
+
+  constructor(
+    private readonly spans: AttributeSpans,
+    /** The position in `spans` of the first attribute. */
+    private readonly first: number,
+    /** The position in `spans` just after the last attribute. */
+    private readonly end: number,
+  ) {}
+
+  get size(): number {
+    return this.all().size;
+  }
+
+  get(name: string): string | undefined {
+    if (this.map !== undefined) return this.map.get(name);
+    const { text, ints } = this.spans;
+    let found = -1;
+    // A name met again replaces the earlier value: the last one is the answer.
+    for (let at = this.first; at < this.end; at += 4) {
+      const from = ints[at] as number;
+      if ((ints[at + 1] as number) - from === name.length && text.startsWith(name, from)) found = at;
+    }
+    return found < 0 ? undefined : text.slice(ints[found + 2], ints[found + 3]);
+  }
+
+  has(name: string): boolean {
+    return this.map !== undefined ? this.map.has(name) : this.get(name) !== undefined;
+  }
+
+  forEach(callback: (value: string, key: string, map: ReadonlyMap<string, string>) => void, thisArg?: unknown): void {
+    this.all().forEach((value, key) => callback.call(thisArg, value, key, this));
+  }
+
+  entries(): MapIterator<[string, string]> {
+    return this.all().entries();
+  }
+
+  keys(): MapIterator<string> {
+    return this.all().keys();
+  }
+
+  values(): MapIterator<string> {
+    return this.all().values();
+  }
+
+  [Symbol.iterator](): MapIterator<[string, string]> {
+    return this.all()[Symbol.iterator]();
+  }
+
+  private all(): Map<string, string> {
+    if (this.map === undefined) {
+      const { text, ints } = this.spans;
+      const map = new Map<string, string>();
+      for (let at = this.first; at < this.end; at += 4) {
+        map.set(text.slice(ints[at], ints[at + 1]), text.slice(ints[at + 2], ints[at + 3]));
+      }
+      this.map = map;
+    }
+    return this.map;
+  }
+}
+
+const SPACE = 0x20;
+const COMMA = 0x2c;
+const NOT_YET = -1;
+
+/**
+ * Forward-only searches over one text. Each cache holds the next position of
+ * its text at or after the last position asked for (the text's length when
+ * there is none). The positions asked for only grow during one parse, so each
+ * cache moves forward only and all searches together read the text about once.
+ */
+class TextScan {
+  /** The title found by the last `readInfo`. */
+  title = '';
+  private nextLf = NOT_YET;
+  private nextCr = NOT_YET;
+  private nextLineSeparator = NOT_YET;
+  private nextParagraphSeparator = NOT_YET;
+  private nextEqQuote = NOT_YET;
+  private nextQuote = NOT_YET;
+
+  constructor(private readonly text: string) {}
+
+  lfAt(from: number): number {
+    if (this.nextLf < from) this.nextLf = this.search('\n', from);
+    return this.nextLf;
+  }
+
+  crAt(from: number): number {
+    if (this.nextCr < from) this.nextCr = this.search('\r', from);
+    return this.nextCr;
+  }
+
+  /**
+   * Reads the information line from `from` to `end` (a line end or the end
+   * of the text): sets `title`, and hands each attribute to `attributes`
+   * (a map, for one line) or to `spans` (its place, for a whole text).
+   */
+  readInfo(from: number, end: number, attributes: Map<string, string> | undefined, spans: AttributeSpans | undefined): void {
+    const text = this.text;
+    let title = '';
+    let p = from;
+    while (p < end) {
+      const c = text.charCodeAt(p);
+      if (c === SPACE) {
+        const eq = this.eqQuoteAt(p + 1);
+        if (eq < end) {
+          const stop = this.breakAt(p + 1, end);
+          if (eq < stop) {
+            const close = this.quoteAt(eq + 2);
+            if (close < stop) {
+              if (spans !== undefined) spans.add(p + 1, eq, eq + 2, close);
+              else attributes?.set(text.slice(p + 1, eq), text.slice(eq + 2, close));
+              p = close + 1;
+              continue;
+            }
+          }
+        }
+      } else if (c === COMMA) {
+        const stop = this.breakAt(p + 1, end);
+        title = text.slice(p + 1, stop);
+        p = stop;
+        continue;
+      }
+      p += 1;
+    }
+    this.title = title;
+  }
+
+  private search(what: string, from: number): number {
+    const found = this.text.indexOf(what, from);
+    return found < 0 ? this.text.length : found;
+  }
+
+  private eqQuoteAt(from: number): number {
+    if (this.nextEqQuote < from) this.nextEqQuote = this.search('="', from);
+    return this.nextEqQuote;
+  }
+
+  private quoteAt(from: number): number {
+    if (this.nextQuote < from) this.nextQuote = this.search('"', from);
+    return this.nextQuote;
+  }
+
+  /** The first line terminator (which "." does not match) at or after `from`, else `end`. */
+  private breakAt(from: number, end: number): number {
+    let stop = end;
+    if (this.lfAt(from) < stop) stop = this.nextLf;
+    if (this.crAt(from) < stop) stop = this.nextCr;
+    if (this.nextLineSeparator < from) this.nextLineSeparator = this.search('\u2028', from);
+    if (this.nextLineSeparator < stop) stop = this.nextLineSeparator;
+    if (this.nextParagraphSeparator < from) this.nextParagraphSeparator = this.search('\u2029', from);
+    if (this.nextParagraphSeparator < stop) stop = this.nextParagraphSeparator;
+    return stop;
+  }
 }
 
 /** The first "#EXTINF:" (any letter case) followed by digits and minus signs; absent unless that run is a whole number. */
@@ -229,7 +401,7 @@ function durationOf(line: string): number | undefined {
   let at = line.indexOf('#');
   while (at >= 0) {
     const start = at + 1 + EXTINF_TAIL.length + 1;
-    if (isExtinfAt(line, at) && line.charCodeAt(start - 1) === 0x3a) {
+    if (isExtinfAt(line, at, line.length) && line.charCodeAt(start - 1) === 0x3a) {
       let end = start;
       while (end < line.length && isDurationChar(line.charCodeAt(end))) end += 1;
       if (end > start) {
