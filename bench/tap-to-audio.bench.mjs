@@ -67,6 +67,8 @@ async function appRun() {
   const row = page.locator(RADIO).getByRole('button', { name: STATION }).first();
   await row.waitFor();
   await page.waitForTimeout(300);
+  // The dashboard card's click came first: only the station tap counts.
+  await page.evaluate(() => { window.__bench = {}; });
   await row.click();
   const ms = await waitForPlaying(page);
   await context.close();

@@ -39,9 +39,9 @@ export class AudioHandlerHolder {
    * Runs `task` after every restart asked for before it has ended. A restart
    * that a newer one has superseded before its turn is skipped; one that is
    * superseded while it runs sees `ticket.current` turn false. So the latest
-   * request wins.
+   * request wins. Yields what the task yielded (nothing for a skipped one).
    */
-  runRestart(task: (ticket: RestartTicket) => Promise<void>): Promise<void> {
+  runRestart<R>(task: (ticket: RestartTicket) => Promise<R>): Promise<R | undefined> {
     this.requested += 1;
     const generation = this.requested;
     const isCurrent = () => generation === this.requested;
@@ -51,7 +51,10 @@ export class AudioHandlerHolder {
       },
     };
     const run = this.chain.then(() => (isCurrent() ? task(ticket) : undefined));
-    this.chain = run.catch(() => undefined);
+    this.chain = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
   }
 }

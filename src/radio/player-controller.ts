@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, firstValueFrom, map, type Subscription } from 'rxjs';
 import type { NowPlayingController, NowPlayingState } from '../app/now-playing';
 import { reportZoneError } from '../app/error-zone';
 import type { PlaylistSource } from '../config/model';
@@ -188,11 +188,16 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.update({ isActive: state.routeId === this.routeId });
   }
 
-  private restartAudioService(routeId: string, index: number, list: readonly TrackItem[]): Promise<void> {
+  /**
+   * Restarts one after another (the latest tap wins). The notification
+   * picture comes once the new station has started, outside that sequence,
+   * so neither the station's start nor a later tap waits for it.
+   */
+  private async restartAudioService(routeId: string, index: number, list: readonly TrackItem[]): Promise<void> {
     const holder = this.deps.holder ?? audioHandlerHolder();
-    return holder.runRestart(async (ticket) => {
+    const started = await holder.runRestart(async (ticket): Promise<RadioAudioHandler | undefined> => {
       await holder.releaseHandler();
-      if (!ticket.current) return;
+      if (!ticket.current) return undefined;
       let handler: RadioAudioHandler | undefined;
       try {
         handler = await this.deps.audioService.startAudioService(
@@ -204,14 +209,14 @@ export class PlayerController extends StateHolder<PlayerState> {
       }
       if (!ticket.current) {
         if (handler) await retireHandler(handler);
-        return;
+        return undefined;
       }
       this.holder = holder;
       await holder.replaceHandler(handler);
       this.nowPlaying.setNowPlaying(routeId);
       if (!handler) {
         devLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-        return;
+        return undefined;
       }
       if (!this.isClosed) {
         this.subscribeQueue();
@@ -219,8 +224,11 @@ export class PlayerController extends StateHolder<PlayerState> {
       }
       this.play();
       if (!this.isClosed) this.subscribePlaying();
-      await this.loadBackgroundImage(handler);
+      return handler;
     });
+    if (!started) return;
+    await whenStationSettled(started);
+    await this.loadBackgroundImage(started);
   }
 
   private async attachToService(): Promise<void> {
@@ -314,6 +322,16 @@ function shownStationIndex(state: PlayerState, tracks: readonly TrackItem[]): nu
   // address and name first, so of two entries with one address the right one is found.
   const named = tracks.findIndex((track) => track.id === shown.id && track.title === shown.title);
   return named >= 0 ? named : tracks.findIndex((track) => track.id === shown.id);
+}
+
+/**
+ * Resolves once the handler has set its playlist and its station plays, or
+ * has failed or stopped: the notification picture is no reason to hold the
+ * stream's start back.
+ */
+async function whenStationSettled(handler: RadioAudioHandler): Promise<void> {
+  await handler.started;
+  await firstValueFrom(handler.playbackState.pipe(filter((state) => state.processingState !== 'loading' && state.processingState !== 'buffering')));
 }
 
 function isIndexIn(index: number, length: number): boolean {

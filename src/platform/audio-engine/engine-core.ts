@@ -63,6 +63,12 @@ export abstract class EngineCore<T> implements AudioEngine<T>, SourceListener<T>
   /** Loads one item; resolves with its duration (ms, absent for live) or rejects with a PlatformError. */
   protected abstract loadMedia(source: AudioSource<T>, index: number, ticket: LoadTicket): Promise<number | undefined>;
   protected abstract startMedia(): void;
+  /**
+   * Asked while the current item still loads and playback is wanted: a media
+   * side that can start before the load has settled does so here, so play
+   * does not wait for the load to be reported first. Nothing by default.
+   */
+  protected startMediaWhileLoading(): void {}
   protected abstract pauseMedia(): void;
   /** Drops the current item's media and its network use. */
   protected abstract releaseMedia(): void;
@@ -174,6 +180,8 @@ export abstract class EngineCore<T> implements AudioEngine<T>, SourceListener<T>
       this.startMedia();
     } else if (this.prepared && !this.loading) {
       this.startMedia();
+    } else if (this.prepared) {
+      this.startMediaWhileLoading();
     }
     this.emitEvent();
     return Promise.resolve();
@@ -359,7 +367,9 @@ export abstract class EngineCore<T> implements AudioEngine<T>, SourceListener<T>
     this.processing = 'loading';
     this.emitEvent();
     try {
-      const duration = await this.loadMedia(item, index, ticket);
+      const loaded = this.loadMedia(item, index, ticket);
+      if (this.wantPlaying && ticket.current) this.startMediaWhileLoading();
+      const duration = await loaded;
       if (!ticket.current) return undefined;
       this.loading = false;
       this.duration = duration;

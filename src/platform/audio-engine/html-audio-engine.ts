@@ -220,6 +220,8 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
     if (!session.started && !session.hasTimer('start')) {
       session.setTimer('start', this.loadTimeoutMs, () => this.fail(session, this.timeout(session)));
     }
+    // Loaded is not yet audible: until the element has enough to play, the item buffers.
+    if (!session.loading && !session.started && element.readyState < HAVE_FUTURE_DATA) this.mediaStateChanged('buffering');
     element.play().catch((error: unknown) => {
       if (!session.live) return;
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
@@ -227,6 +229,21 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
         this.playBlocked();
       }
       // AbortError: the source changed; NotSupportedError: the element's error event follows.
+    });
+  }
+
+  /**
+   * A progressive stream plays as soon as the element has enough of it, like
+   * a bare audio element whose play is asked with its address: no wait for
+   * the metadata first. The stream libraries attach later and start after
+   * their load.
+   */
+  protected startMediaWhileLoading(): void {
+    const session = this.session;
+    const element = this.element;
+    if (!session?.loading || !element || session.source.kind !== 'progressive' || element.src === '') return;
+    element.play().catch(() => {
+      // A refusal or an abort shows again when the loaded item is started.
     });
   }
 

@@ -20,6 +20,7 @@ import { PlayerErrorNotice } from './player-error-notice';
 import { screenLayoutChanged } from './rebuild-tests';
 import { StationChooserView } from './station-chooser-view';
 import { StationListView } from './station-list-view';
+import { useShowsPlayer } from './use-shows-player';
 
 /**
  * The radio activity's content: it owns the screen's `PlayerController`
@@ -60,9 +61,10 @@ interface BodyProps {
 function RadioPlayerBody({ activity, listAnimation }: BodyProps) {
   const controller = usePlayerController();
   const state = useStateHolder(controller, screenLayoutChanged);
+  const isActive = useShowsPlayer(controller, state.isActive);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return state.isActive ? (
+      return isActive ? (
         <PlayerLayout activity={activity} listAnimation={listAnimation} tracks={state.tracks} />
       ) : (
         <StationChooserView tracks={state.tracks} routeId={activity.route} />
