@@ -4,6 +4,7 @@ import type { PreferencesStore } from '../../platform/preferences/port';
 import { openDialog, type DialogHandle, type DialogRenderer } from '../../app/dialog-host';
 import { sharedPreferences } from '../../app/shared-preferences';
 import { debugMessage, errorText } from '../../shared/logger';
+import { readStoredBool } from '../../shared/stored-bool';
 
 /** The notice's dialog and its HTML sanitiser travel in their own chunk, loaded only when the notice will show. */
 type EuNoticeDialogModule = typeof import('./eu-notice-dialog');
@@ -31,13 +32,6 @@ export function preloadEuNoticeIfDue(preferences: () => Promise<PreferencesStore
     .catch(() => undefined);
 }
 
-/** A stored bool; anything else stored under the key is a failed read. */
-async function readBool(store: PreferencesStore, key: string): Promise<boolean | undefined> {
-  const text = await store.get(key);
-  if (text === null) return undefined;
-  if (text === 'true' || text === 'false') return text === 'true';
-  throw new Error(`${key} holds ${JSON.stringify(text)}, not a bool`);
-}
 
 /**
  * Shows the EU user notice once per installation. The flag is stored as soon
@@ -60,7 +54,7 @@ export async function showEuNoticeOnce(
   let shown: boolean | undefined;
   try {
     store = await preferences();
-    shown = await readBool(store, LAUNCH_NOTICE_SHOWN);
+    shown = await readStoredBool(store, LAUNCH_NOTICE_SHOWN);
   } catch (error) {
     // An unreadable flag counts as absent.
     debugMessage(`Could not read ${LAUNCH_NOTICE_SHOWN}: ${errorText(error)}`);

@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences/port';
+import { readStoredBool } from '../../shared/stored-bool';
 
 export const DAY_MS = 86_400_000;
 
@@ -23,11 +24,6 @@ async function readWholeNumber(store: PreferencesStore, key: string): Promise<nu
   return text !== null && /^-?\d{1,16}$/.test(text) ? Number(text) : undefined;
 }
 
-/** A stored bool; anything else is undefined. */
-async function readBool(store: PreferencesStore, key: string): Promise<boolean | undefined> {
-  const text = await store.get(key);
-  return text === 'true' ? true : text === 'false' ? false : undefined;
-}
 
 const isLater = (event: RatePromptEvent) => event === 'later' || event === 'systemReviewRequested';
 
@@ -111,7 +107,7 @@ export class DoNotOpenAgainCondition implements RatePromptCondition {
   constructor(private readonly prefix: string) {}
 
   async read(store: PreferencesStore): Promise<void> {
-    this.doNotOpenAgain = (await readBool(store, this.key)) ?? false;
+    this.doNotOpenAgain = (await readStoredBool(store, this.key).catch(() => undefined)) ?? false;
   }
 
   save(store: PreferencesStore): Promise<void> {
