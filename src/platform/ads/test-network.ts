@@ -130,21 +130,12 @@ export class TestAdNetwork implements AdNetwork {
       }
     };
     return {
-      load: () => {
-        this.record('banner.load', unitId);
-        this.settleLoad('banner', unitId, (fails) => {
-          if (disposed) return;
-          if (fails) {
-            this.record('banner.loadFailed', unitId);
-            listener.onFailedToLoad(new Error('test network: no fill'));
-            return;
-          }
-          this.record('banner.loaded', unitId);
+      load: () =>
+        this.loadViewAd('banner', unitId, listener, () => !disposed, () => {
           loaded = true;
           listener.onLoaded();
           render();
-        });
-      },
+        }),
       attach: (el) => {
         if (creative && creative.parentElement !== el) {
           creative.remove();
@@ -176,21 +167,12 @@ export class TestAdNetwork implements AdNetwork {
       placeholder.append(creative);
     };
     return {
-      load: () => {
-        this.record('native.load', unitId);
-        this.settleLoad('native', unitId, (fails) => {
-          if (disposed) return;
-          if (fails) {
-            this.record('native.loadFailed', unitId);
-            listener.onFailedToLoad(new Error('test network: no fill'));
-            return;
-          }
-          this.record('native.loaded', unitId);
+      load: () =>
+        this.loadViewAd('native', unitId, listener, () => !disposed, () => {
           loaded = true;
           listener.onLoaded();
           render();
-        });
-      },
+        }),
       attach: (el) => {
         placeholder = el;
         render();
@@ -301,6 +283,27 @@ export class TestAdNetwork implements AdNetwork {
       cta,
     );
     return box;
+  }
+
+  /** Loads a banner or native creative: records the outcome and tells the listener, unless the ad is gone by then. */
+  private loadViewAd(
+    kind: 'banner' | 'native',
+    unitId: string,
+    listener: { onFailedToLoad(error: Error): void },
+    live: () => boolean,
+    loaded: () => void,
+  ): void {
+    this.record(`${kind}.load`, unitId);
+    this.settleLoad(kind, unitId, (fails) => {
+      if (!live()) return;
+      if (fails) {
+        this.record(`${kind}.loadFailed`, unitId);
+        listener.onFailedToLoad(new Error('test network: no fill'));
+        return;
+      }
+      this.record(`${kind}.loaded`, unitId);
+      loaded();
+    });
   }
 
   private settleLoad(kind: Kind, _unitId: string, settle: (fails: boolean) => void): void {
