@@ -18,6 +18,10 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), configuredIcons()],
     build: {
       chunkSizeWarningLimit: 700,
+      // Type faces stay files of their own: inlined into the faces' style
+      // sheet, every subset (Greek, Vietnamese, math...) would travel with
+      // it, wanted or not.
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

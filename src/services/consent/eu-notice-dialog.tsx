@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, useTheme } from '@mui/material';
 import type { LaunchNoticeConfig } from '../../config/model';
 import type { LinkLauncher } from '../../platform/link-launcher/port';
 import { isWebAddress } from '../../platform/link-launcher/port';
@@ -25,6 +25,7 @@ function noticeBodyHtml(body: string): string {
 
 /** The EU user notice: title, scrolling HTML text whose web links open outside the app, and "OK". */
 export function EuNoticeDialog({ notice, linkLauncher, onClose }: EuNoticeDialogProps) {
+  const theme = useTheme();
   const html = useMemo(() => noticeBodyHtml(notice.body), [notice.body]);
 
   const onBodyClick = (event: MouseEvent<HTMLElement>) => {
@@ -38,7 +39,15 @@ export function EuNoticeDialog({ notice, linkLauncher, onClose }: EuNoticeDialog
 
   return (
     // A tap outside or Escape leaves the notice open: only "OK" closes it.
-    <Dialog open scroll="paper" aria-labelledby="eu-notice-title" onClose={() => {}} data-testid="eu-notice">
+    // It stands at once, without fading in, so it is readable from the frame it first appears in.
+    <Dialog
+      open
+      scroll="paper"
+      aria-labelledby="eu-notice-title"
+      onClose={() => {}}
+      transitionDuration={{ enter: 0, exit: theme.transitions.duration.leavingScreen }}
+      data-testid="eu-notice"
+    >
       <DialogTitle id="eu-notice-title">{notice.title}</DialogTitle>
       <DialogContent>
         <Box
