@@ -29,31 +29,36 @@ export function toTrackItem(entry: M3uEntry): TrackItem {
 
 /**
  * The station list in grouped order: the groups in first-appearance order,
- * each in playlist order (the order of `groupByGroupTitle`). The groups are
- * chained through entry positions rather than gathered into lists.
+ * each in playlist order (the order of `groupByGroupTitle`). A first walk
+ * finds each entry's group and the size of every group; the second makes
+ * the stations in playlist order, so entries and their text are read front
+ * to back, and puts each straight into its place.
  */
 export function stationsOf(entries: readonly M3uEntry[]): TrackItem[] {
+  const count = entries.length;
   const groupOf = new Map<string, number>();
-  const firsts: number[] = [];
-  const lasts: number[] = [];
-  // The position of the next entry of the same group; -1 after a group's last.
-  const next = new Int32Array(entries.length);
-  for (let i = 0; i < entries.length; i += 1) {
+  const sizes: number[] = [];
+  // The group of each entry, by position.
+  const groups = new Int32Array(count);
+  for (let i = 0; i < count; i += 1) {
     const key = (entries[i] as M3uEntry).attributes.get(GROUP_TITLE) ?? NO_GROUP;
-    const group = groupOf.get(key);
-    next[i] = -1;
+    let group = groupOf.get(key);
     if (group === undefined) {
-      groupOf.set(key, firsts.length);
-      firsts.push(i);
-      lasts.push(i);
-    } else {
-      next[lasts[group] as number] = i;
-      lasts[group] = i;
+      group = sizes.length;
+      groupOf.set(key, group);
+      sizes.push(0);
     }
+    groups[i] = group;
+    sizes[group] = (sizes[group] as number) + 1;
   }
-  const stations: TrackItem[] = [];
-  for (const first of firsts) {
-    for (let i = first; i >= 0; i = next[i] as number) stations.push(toTrackItem(entries[i] as M3uEntry));
+  // Where the next station of each group goes.
+  const places = new Int32Array(sizes.length);
+  for (let g = 1; g < sizes.length; g += 1) places[g] = (places[g - 1] as number) + (sizes[g - 1] as number);
+  const stations = new Array<TrackItem>(count);
+  for (let i = 0; i < count; i += 1) {
+    const group = groups[i] as number;
+    stations[places[group] as number] = toTrackItem(entries[i] as M3uEntry);
+    places[group] = (places[group] as number) + 1;
   }
   return stations;
 }
