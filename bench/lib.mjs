@@ -1,7 +1,7 @@
 // Helpers shared by the benchmarks: Chromium's path, builds, a static server,
 // medians, and the figures each benchmark hands to the summary table that
 // `npm run bench` prints at the end.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 
 export const SUMMARY_FILE = 'bench/out/summary.jsonl';
@@ -46,3 +46,17 @@ export function recordFigure(name, value, { atMost, atLeast, unit = '' } = {}) {
 
 export const pad = (text, width) => String(text).padStart(width);
 export const padEnd = (text, width) => String(text).padEnd(width);
+
+/** Starts one of the local servers under dev/ on a port and waits until it answers /health. */
+export async function startDevServer(script, port) {
+  const child = spawn(process.execPath, [script, '--port', String(port)], { stdio: 'ignore' });
+  for (let i = 0; i < 50; i += 1) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/health`)).ok) return child;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  child.kill();
+  throw new Error(`${script} did not answer on port ${port}`);
+}

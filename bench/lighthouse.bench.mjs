@@ -17,7 +17,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { preview } from 'vite';
-import { buildApp, chromiumPath, CHROMIUM_ARGS, pad, padEnd, recordFigure } from './lib.mjs';
+import { buildApp, startDevServer, chromiumPath, CHROMIUM_ARGS, pad, padEnd, recordFigure } from './lib.mjs';
 
 const RUNS = 3;
 const DIR = 'bench/out/lighthouse';
@@ -62,14 +62,7 @@ async function lighthouse(run) {
   return JSON.parse(readFileSync(output, 'utf8'));
 }
 
-const usage = spawn(process.execPath, ['dev/fake-usage/server.mjs', '--port', String(USAGE_PORT)], { stdio: 'ignore' });
-for (let i = 0; i < 50; i += 1) {
-  try {
-    if ((await fetch(`${USAGE}/health`)).ok) break;
-  } catch {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const usage = await startDevServer('dev/fake-usage/server.mjs', USAGE_PORT);
 const server = await preview({ preview: { port: PORT, strictPort: true, host: '127.0.0.1' }, build: { outDir: APP_DIR }, logLevel: 'error' });
 const reports = [];
 try {

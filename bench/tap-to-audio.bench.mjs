@@ -2,12 +2,11 @@
 // against a bare audio element on the same loopback stream, in one run.
 // Builds the production app into bench/out/tap (no ads, playlist on the demo
 // station server that this script starts).
-import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
-import { buildApp, chromiumPath, CHROMIUM_ARGS, median, pad, recordFigure } from './lib.mjs';
+import { buildApp, startDevServer, chromiumPath, CHROMIUM_ARGS, median, pad, recordFigure } from './lib.mjs';
 
 const RUNS = 11;
 const OUT = 'bench/out/tap';
@@ -30,14 +29,7 @@ writeFileSync(join(OUT, 'bare.html'), `<!doctype html><meta charset="utf-8"><but
   document.getElementById('tap').addEventListener('click', () => { audio.src = ${JSON.stringify(STATIONS + STREAM)}; void audio.play(); });
 </script>`);
 
-const stations = spawn(process.execPath, ['dev/demo-stations/server.mjs', '--port', String(STATIONS_PORT)], { stdio: 'ignore' });
-for (let i = 0; i < 50; i += 1) {
-  try {
-    if ((await fetch(`${STATIONS}/health`)).ok) break;
-  } catch {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const stations = await startDevServer('dev/demo-stations/server.mjs', STATIONS_PORT);
 const server = await preview({ preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, build: { outDir: OUT }, logLevel: 'error' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
