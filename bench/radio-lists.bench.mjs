@@ -28,7 +28,7 @@ function chromiumPath() {
 }
 
 function build(playlistUrl) {
-  const env = { ...process.env, VITE_PLAYLIST_URL: playlistUrl, VITE_USAGE_SERVICE_URL: 'http://127.0.0.1:9', VITE_SENTRY_DSN: '' };
+  const env = { ...process.env, VITE_PLAYLIST_URL: playlistUrl, VITE_AD_NETWORK: 'none', VITE_USAGE_SERVICE_URL: 'http://127.0.0.1:9', VITE_SENTRY_DSN: '' };
   const run = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--logLevel', 'error'], { stdio: 'inherit', env });
   if (run.status !== 0) throw new Error('the app build failed');
 }
@@ -93,6 +93,8 @@ function scrollThrough(page) {
 
 async function measure(browser, baseUrl, playlists, size) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // A returning user: the one-time EU notice has been shown already.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
   const page = await context.newPage();
   playlists.text = playlistOf(size);
   await page.route('**/*', (route) => {
