@@ -3,8 +3,8 @@ import { APP } from './ports';
 /**
  * Browser storage in which the EU user notice has already been shown (the
  * preferences store keeps "launchNoticeShown" in localStorage on the web).
- * Every spec starts with it, so the notice does not cover what they test;
- * the notice's own spec starts from empty storage.
+ * Every e2e test starts with it, so the notice does not cover what it checks;
+ * the notice's own tests start from empty storage.
  */
 export const EU_NOTICE_SEEN = {
   cookies: [],
