@@ -20,6 +20,15 @@ export class CapacitorLinkLauncher implements LinkLauncher {
       return;
     }
     if (!isGeoAddress(address)) throw new Error(`Could not launch ${address}`);
+    await this.launch(address);
+  }
+
+  async openOutside(address: string): Promise<void> {
+    if (!isWebAddress(address)) throw new Error(`Could not launch ${address}`);
+    await this.launch(address);
+  }
+
+  private async launch(address: string): Promise<void> {
     const { completed } = await AppLauncher.openUrl({ url: address });
     if (!completed) throw new Error(`Could not launch ${address}`);
   }

@@ -5,6 +5,8 @@ import { isLaunchableAddress } from './port';
 export class FakeLinkLauncher implements LinkLauncher {
   readonly checked: string[] = [];
   readonly opened: string[] = [];
+  /** The addresses of `opened` that were asked to open outside the app. */
+  readonly openedOutside: string[] = [];
   /** A fixed answer to every check, instead of the allow-list. */
   canOpenAnswer: boolean | undefined;
   /** When set, `open` fails with it. */
@@ -18,6 +20,13 @@ export class FakeLinkLauncher implements LinkLauncher {
   open(address: string): Promise<void> {
     if (this.openFailure) return Promise.reject(this.openFailure);
     this.opened.push(address);
+    return Promise.resolve();
+  }
+
+  openOutside(address: string): Promise<void> {
+    if (this.openFailure) return Promise.reject(this.openFailure);
+    this.opened.push(address);
+    this.openedOutside.push(address);
     return Promise.resolve();
   }
 }

@@ -4,6 +4,8 @@ export interface LinkLauncher {
   canOpen(address: string): Promise<boolean>;
   /** Opens the address; completes once the launcher has accepted it. */
   open(address: string): Promise<void>;
+  /** Opens a web address in an app of its own (the phone's browser), not in a view inside this app. */
+  openOutside(address: string): Promise<void>;
 }
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);

@@ -18,4 +18,9 @@ export class WebLinkLauncher implements LinkLauncher {
     window.open(address, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   }
+
+  /** A browser tab is already outside the app. */
+  openOutside(address: string): Promise<void> {
+    return this.open(address);
+  }
 }

@@ -25,7 +25,7 @@ describe('EuNoticeDialog', () => {
       link.dispatchEvent(click);
       expect(click.defaultPrevented).toBe(true);
     }
-    expect(launcher.opened).toEqual(['https://owner.example.com/cookies', 'http://owner.example.com/']);
+    expect(launcher.openedOutside).toEqual(['https://owner.example.com/cookies', 'http://owner.example.com/']);
   });
 
   it('closes only through "OK": a tap outside and Escape leave it open', () => {

@@ -34,7 +34,7 @@ export function EuNoticeDialog({ notice, linkLauncher, onClose }: EuNoticeDialog
     // The app never follows a link itself; only web addresses go to the launcher.
     event.preventDefault();
     const address = anchor.getAttribute('href');
-    if (address !== null && isWebAddress(address)) void linkLauncher.open(address);
+    if (address !== null && isWebAddress(address)) void linkLauncher.openOutside(address);
   };
 
   return (
