@@ -1,11 +1,13 @@
-/** The Sentry SDKs' chunk: loaded once, when crash reporting starts. */
-export type SentrySdk = typeof import('./sentry-sdk');
+import { isNativePlatform } from '../runtime/platform-info';
+
+/** The Sentry SDKs' chunk (the phone's or the browser's): loaded once, when crash reporting starts. */
+export type SentrySdk = typeof import('./sentry-sdk') | typeof import('./sentry-sdk-web');
 
 let loaded: SentrySdk | undefined;
 let loading: Promise<SentrySdk> | undefined;
 
 export function loadSentrySdk(): Promise<SentrySdk> {
-  loading ??= import('./sentry-sdk').then((sdk) => (loaded = sdk));
+  loading ??= (isNativePlatform() ? import('./sentry-sdk') : import('./sentry-sdk-web')).then((sdk) => (loaded = sdk));
   return loading;
 }
 

@@ -5,7 +5,8 @@ import { loadedSentrySdk, loadSentrySdk, type SentrySdk } from './sentry-loader'
 const CLIENT_WAIT_MS = 5000;
 
 /**
- * Sentry through its Capacitor SDK (which runs the React SDK in the page).
+ * Sentry: on a phone through its Capacitor SDK (which runs the React SDK in
+ * the page), in a browser through the browser SDK alone.
  * The SDKs load in their own chunk while the page's static splash shows; the
  * app runner is called once they have started.
  */
@@ -29,22 +30,19 @@ export class SentryCrashReporter implements CrashReporter {
       appRunner();
       throw error;
     }
-    const init = sdk.initCapacitorSdk(
-      {
-        dsn: options.dsn || undefined,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        sendDefaultPii: false,
-        // The app's own error zone reports window errors and rejections.
-        integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
-        beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
-        beforeSend: beforeSend
-          ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event
-          : undefined,
-      },
-      sdk.initReactSdk,
-    );
-    this.ready = Promise.resolve(init).then(() => waitForClient(sdk));
+    sdk.startSdk({
+      dsn: options.dsn || undefined,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      sendDefaultPii: false,
+      // The app's own error zone reports window errors and rejections.
+      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+      beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
+      beforeSend: beforeSend
+        ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event
+        : undefined,
+    });
+    this.ready = waitForClient(sdk);
     appRunner();
     await this.ready;
   }
