@@ -196,7 +196,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   private async restartAudioService(routeId: string, index: number, list: readonly TrackItem[]): Promise<void> {
     const holder = this.deps.holder ?? audioHandlerHolder();
     const started = await holder.runRestart(async (ticket): Promise<RadioAudioHandler | undefined> => {
-      await holder.releaseHandler();
+      if (holder.handler) await holder.releaseHandler();
       if (!ticket.current) return undefined;
       let handler: RadioAudioHandler | undefined;
       try {
