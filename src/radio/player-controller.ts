@@ -212,7 +212,10 @@ export class PlayerController extends StateHolder<PlayerState> {
         return undefined;
       }
       this.holder = holder;
-      await holder.replaceHandler(handler);
+      // With no handler held before, the new one is kept at once: no wait
+      // lets the screens redraw before the station is asked to play.
+      const replaced = holder.replaceHandler(handler);
+      if (holder.handler !== handler) await replaced;
       this.nowPlaying.setNowPlaying(routeId);
       if (!handler) {
         devLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
