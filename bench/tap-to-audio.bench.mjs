@@ -8,7 +8,8 @@ import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { buildApp, startDevServer, chromiumPath, CHROMIUM_ARGS, median, pad, recordFigure } from './lib.mjs';
 
-const RUNS = 11;
+// Counted runs of each kind, after one warm-up of each that is not counted.
+const RUNS = 21;
 const OUT = 'bench/out/tap';
 const APP_PORT = 4831;
 const STATIONS_PORT = 4832;
@@ -33,13 +34,25 @@ const stations = await startDevServer('dev/demo-stations/server.mjs', STATIONS_P
 const server = await preview({ preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, build: { outDir: OUT }, logLevel: 'error' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
-// In every page: the time of the tap, and of the first "playing" of any media element.
+// In every page: the time of the tap (the click's capture phase), of the
+// first address handed to a media element, of its first play(), and of its
+// first "playing".
 const INSTRUMENT = () => {
   localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
   window.__bench = {};
   document.addEventListener('click', () => { window.__bench.tap ??= performance.now(); }, { capture: true });
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
+  const media = HTMLMediaElement.prototype;
+  const src = Object.getOwnPropertyDescriptor(media, 'src');
+  Object.defineProperty(media, 'src', {
+    ...src,
+    set(value) {
+      if (value) window.__bench.src ??= performance.now();
+      src.set.call(this, value);
+    },
+  });
+  const play = media.play;
+  media.play = function (...args) {
+    window.__bench.play ??= performance.now();
     if (!this.__benchWatched) {
       this.__benchWatched = true;
       this.addEventListener('playing', () => { window.__bench.playing ??= performance.now(); });
@@ -47,13 +60,22 @@ const INSTRUMENT = () => {
     return play.apply(this, args);
   };
 };
+/** The times from the tap to the address, to play() and to "playing". */
 const waitForPlaying = (page) => page.waitForFunction(() => window.__bench.playing !== undefined, null, { timeout: 20_000 })
-  .then(() => page.evaluate(() => window.__bench.playing - window.__bench.tap));
+  .then(() => page.evaluate(() => {
+    const { tap, src, play, playing } = window.__bench;
+    return { src: src - tap, play: play - tap, playing: playing - tap };
+  }));
 
-async function appRun() {
+// Both pages in the same kind of fresh context.
+const newPage = async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(INSTRUMENT);
-  const page = await context.newPage();
+  return { context, page: await context.newPage() };
+};
+
+async function appRun() {
+  const { context, page } = await newPage();
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   await page.locator(DASHBOARD).getByRole('button', { name: CARD }).click({ timeout: 20_000 });
   const row = page.locator(RADIO).getByRole('button', { name: STATION }).first();
@@ -62,29 +84,32 @@ async function appRun() {
   // The dashboard card's click came first: only the station tap counts.
   await page.evaluate(() => { window.__bench = {}; });
   await row.click();
-  const ms = await waitForPlaying(page);
+  const times = await waitForPlaying(page);
   await context.close();
-  return ms;
+  return times;
 }
 
 async function bareRun() {
-  const context = await browser.newContext();
-  await context.addInitScript(INSTRUMENT);
-  const page = await context.newPage();
+  const { context, page } = await newPage();
   await page.goto(`http://127.0.0.1:${APP_PORT}/bare.html`);
+  await page.locator('#tap').waitFor();
+  await page.waitForTimeout(300);
   await page.click('#tap');
-  const ms = await waitForPlaying(page);
+  const times = await waitForPlaying(page);
   await context.close();
-  return ms;
+  return times;
 }
 
 const app = [];
 const bare = [];
 try {
+  // Warm-up: the first run of each kind pays for the browser's and the servers' first use.
+  await bareRun();
+  await appRun();
   for (let i = 0; i < RUNS; i += 1) {
-    // Alternate, so both see the same machine load.
-    bare.push(await bareRun());
-    app.push(await appRun());
+    // Alternate, and swap which goes first, so both see the same machine load.
+    const order = i % 2 ? [appRun, bareRun] : [bareRun, appRun];
+    for (const run of order) (run === appRun ? app : bare).push(await run());
   }
 } finally {
   await browser.close();
@@ -92,9 +117,19 @@ try {
   stations.kill();
 }
 
-console.log(`Tap on a station to "playing" (median of ${RUNS}, ms)`);
-console.log(`${pad('player', 14)} ${pad('median', 8)} ${pad('min', 8)} ${pad('max', 8)}`);
-for (const [name, times] of [['app', app], ['bare element', bare]]) {
-  console.log(`${pad(name, 14)} ${pad(median(times).toFixed(0), 8)} ${pad(Math.min(...times).toFixed(0), 8)} ${pad(Math.max(...times).toFixed(0), 8)}`);
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
+};
+const ms = (value) => value.toFixed(1);
+console.log(`Tap on a station to "playing" (${RUNS} runs of each after a warm-up, ms)`);
+console.log(`${pad('player', 14)} ${pad('median', 8)} ${pad('p25', 8)} ${pad('p75', 8)} ${pad('min', 8)} ${pad('max', 8)}  ${pad('to src', 8)} ${pad('to play', 8)}`);
+for (const [name, runs] of [['app', app], ['bare element', bare]]) {
+  const playing = runs.map((run) => run.playing);
+  console.log(`${pad(name, 14)} ${pad(ms(median(playing)), 8)} ${pad(ms(quantile(playing, 0.25)), 8)} ${pad(ms(quantile(playing, 0.75)), 8)} ${pad(ms(Math.min(...playing)), 8)} ${pad(ms(Math.max(...playing)), 8)}  ${pad(ms(median(runs.map((run) => run.src))), 8)} ${pad(ms(median(runs.map((run) => run.play))), 8)}`);
 }
-recordFigure('tap to audio / bare', median(app) / median(bare), { atMost: 1.3, unit: 'x' });
+const fromPlay = (runs) => median(runs.map((run) => run.playing - run.play));
+console.log(`play() to "playing" (median): app ${ms(fromPlay(app))}, bare ${ms(fromPlay(bare))}`);
+recordFigure('tap to audio / bare', median(app.map((run) => run.playing)) / median(bare.map((run) => run.playing)), { atMost: 1.3, unit: 'x' });

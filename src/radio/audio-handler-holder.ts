@@ -15,6 +15,8 @@ export class AudioHandlerHolder {
   private current?: RadioAudioHandler;
   private chain: Promise<void> = Promise.resolve();
   private requested = 0;
+  /** Restarts asked for that have not ended yet. */
+  private pending = 0;
 
   /** The current handler; absent before the first start and after a start that failed. */
   get handler(): RadioAudioHandler | undefined {
@@ -40,6 +42,8 @@ export class AudioHandlerHolder {
    * that a newer one has superseded before its turn is skipped; one that is
    * superseded while it runs sees `ticket.current` turn false. So the latest
    * request wins. Yields what the task yielded (nothing for a skipped one).
+   * With no restart pending the task starts at once, so a tap's station
+   * starts loading before the screens redraw.
    */
   runRestart<R>(task: (ticket: RestartTicket) => Promise<R>): Promise<R | undefined> {
     this.requested += 1;
@@ -50,11 +54,16 @@ export class AudioHandlerHolder {
         return isCurrent();
       },
     };
-    const run = this.chain.then(() => (isCurrent() ? task(ticket) : undefined));
-    this.chain = run.then(
+    this.pending += 1;
+    const start = () => (isCurrent() ? task(ticket) : undefined);
+    const run = this.pending === 1 ? runNow(start) : this.chain.then(start);
+    const settled = run.then(
       () => undefined,
       () => undefined,
     );
+    this.chain = settled.then(() => {
+      this.pending -= 1;
+    });
     return run;
   }
 }
@@ -70,6 +79,15 @@ export async function retireHandler(handler: RadioAudioHandler): Promise<void> {
     await handler.customAction(CustomAction.dispose);
   } catch (error) {
     void reportZoneError(error);
+  }
+}
+
+/** Runs `task` at once; its throw becomes the rejection. */
+function runNow<R>(task: () => Promise<R> | undefined): Promise<R | undefined> {
+  try {
+    return Promise.resolve(task());
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 }
 

@@ -196,7 +196,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   private async restartAudioService(routeId: string, index: number, list: readonly TrackItem[]): Promise<void> {
     const holder = this.deps.holder ?? audioHandlerHolder();
     const started = await holder.runRestart(async (ticket): Promise<RadioAudioHandler | undefined> => {
-      await holder.releaseHandler();
+      if (holder.handler) await holder.releaseHandler();
       if (!ticket.current) return undefined;
       let handler: RadioAudioHandler | undefined;
       try {
@@ -212,7 +212,10 @@ export class PlayerController extends StateHolder<PlayerState> {
         return undefined;
       }
       this.holder = holder;
-      await holder.replaceHandler(handler);
+      // With no handler held before, the new one is kept at once: no wait
+      // lets the screens redraw before the station is asked to play.
+      const replaced = holder.replaceHandler(handler);
+      if (holder.handler !== handler) await replaced;
       this.nowPlaying.setNowPlaying(routeId);
       if (!handler) {
         devLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
