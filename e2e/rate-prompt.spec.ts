@@ -47,8 +47,10 @@ test('a first start stores the earliest date a day ahead and shows no rate dialo
   await expect(shownPage(page, RADIO).getByRole('heading', { name: TITLE })).toBeVisible();
   await expect(rateDialog(page)).toHaveCount(0);
   const minimumDate = Number(await stored(page, 'rateApp_minimumDate'));
+  // The page's clock ran ahead through the splash, so the upper bound is the page's own time.
+  const pageNow = await page.evaluate(() => Date.now());
   expect(minimumDate).toBeGreaterThanOrEqual(before + DAY_MS);
-  expect(minimumDate).toBeLessThan(Date.now() + DAY_MS);
+  expect(minimumDate).toBeLessThanOrEqual(pageNow + DAY_MS);
   expect(await stored(page, 'rateApp_launches')).toBe('1');
 });
 
