@@ -24,19 +24,21 @@ export class TrackItem {
   readonly id: string;
   readonly title: string;
   readonly album: string;
-  readonly subtitle?: string;
-  readonly duration?: number;
-  readonly artUri?: string;
   readonly playable: boolean;
+  // Set only when given: a station of a long playlist carries no empty slots.
+  declare readonly subtitle?: string;
+  declare readonly duration?: number;
+  declare readonly artUri?: string;
 
   constructor(fields: TrackItemFields) {
     this.id = fields.id;
     this.title = fields.title;
     this.album = fields.album ?? '';
-    this.subtitle = fields.subtitle;
-    this.duration = fields.duration;
-    this.artUri = fields.artUri;
     this.playable = fields.playable ?? true;
+    const optional = this as { subtitle?: string; duration?: number; artUri?: string };
+    if (fields.subtitle !== undefined) optional.subtitle = fields.subtitle;
+    if (fields.duration !== undefined) optional.duration = fields.duration;
+    if (fields.artUri !== undefined) optional.artUri = fields.artUri;
     Object.freeze(this);
   }
 

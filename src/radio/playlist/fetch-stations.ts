@@ -2,8 +2,7 @@ import type { PlaylistSource } from '../../config/model';
 import { HttpStatusError, type HttpClient } from '../../platform/http/port';
 import type { TrackItem } from '../track-item';
 import { decodePlaylistBody } from './decode-playlist';
-import { stationsOf } from './group-stations';
-import { parseM3u } from './m3u-parser';
+import { stationsOfText } from './group-stations';
 
 /** The stations of a playlist, in grouped order. */
 export interface StationFetchResult {
@@ -29,6 +28,5 @@ export async function fetchPlaylistText(address: string, download: PlaylistDownl
 /** Downloads, parses and groups the playlist of `source`; fails with the error of the step that failed. */
 export async function fetchStations(source: PlaylistSource, download: PlaylistDownload): Promise<StationFetchResult> {
   const text = await fetchPlaylistText(source.url, download);
-  const entries = await parseM3u(text);
-  return { stations: stationsOf(entries) };
+  return { stations: stationsOfText(text) };
 }

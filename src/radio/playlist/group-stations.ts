@@ -1,5 +1,5 @@
 import { TrackItem } from '../track-item';
-import type { M3uEntry } from './m3u-parser';
+import { walkM3uText, type M3uEntry } from './m3u-parser';
 
 const GROUP_TITLE = 'group-title';
 const NO_GROUP = 'other';
@@ -22,43 +22,77 @@ export function groupByGroupTitle(entries: readonly M3uEntry[]): Map<string, M3u
 
 /** A station of an entry: id = the trimmed link; title = the title, else the trimmed link, else "Track error". */
 export function toTrackItem(entry: M3uEntry): TrackItem {
-  const id = entry.link.trim();
-  const title = entry.title !== '' ? entry.title : id !== '' ? id : 'Track error';
+  return stationOf(entry.title, entry.link);
+}
+
+function stationOf(entryTitle: string, link: string): TrackItem {
+  const id = link.trim();
+  const title = entryTitle !== '' ? entryTitle : id !== '' ? id : 'Track error';
   return new TrackItem({ id, title, album: '', playable: true });
 }
 
 /**
  * The station list in grouped order: the groups in first-appearance order,
- * each in playlist order (the order of `groupByGroupTitle`). A first walk
- * finds each entry's group and the size of every group; the second makes
- * the stations in playlist order, so entries and their text are read front
- * to back, and puts each straight into its place.
+ * each in playlist order (the order of `groupByGroupTitle`).
  */
 export function stationsOf(entries: readonly M3uEntry[]): TrackItem[] {
-  const count = entries.length;
-  const groupOf = new Map<string, number>();
-  const sizes: number[] = [];
-  // The group of each entry, by position.
-  const groups = new Int32Array(count);
-  for (let i = 0; i < count; i += 1) {
-    const key = (entries[i] as M3uEntry).attributes.get(GROUP_TITLE) ?? NO_GROUP;
-    let group = groupOf.get(key);
+  const grouped = new GroupedStations();
+  for (const entry of entries) grouped.add(entry.attributes, toTrackItem(entry));
+  return grouped.inGroupedOrder();
+}
+
+/**
+ * `stationsOf(parseM3uText(text))`, made while the text is read: no entry
+ * outlives the reading of its line, so a long playlist keeps only its stations.
+ */
+export function stationsOfText(text: string): TrackItem[] {
+  const grouped = new GroupedStations();
+  walkM3uText(text, (title, attributes, link) => grouped.add(attributes, stationOf(title, link)));
+  return grouped.inGroupedOrder();
+}
+
+/**
+ * Stations taken in playlist order with their groups, given back in grouped
+ * order: the group of each is kept by position, so the grouped list is made
+ * in one pass that puts each station straight into its place.
+ */
+class GroupedStations {
+  private readonly groupOf = new Map<string, number>();
+  private readonly sizes: number[] = [];
+  private readonly stations: TrackItem[] = [];
+  /** The group of each station, by position. */
+  private groups = new Int32Array(1024);
+
+  add(attributes: ReadonlyMap<string, string>, station: TrackItem): void {
+    const key = attributes.get(GROUP_TITLE) ?? NO_GROUP;
+    let group = this.groupOf.get(key);
     if (group === undefined) {
-      group = sizes.length;
-      groupOf.set(key, group);
-      sizes.push(0);
+      group = this.sizes.length;
+      this.groupOf.set(key, group);
+      this.sizes.push(0);
     }
-    groups[i] = group;
-    sizes[group] = (sizes[group] as number) + 1;
+    const at = this.stations.length;
+    if (at === this.groups.length) {
+      const grown = new Int32Array(at * 2);
+      grown.set(this.groups);
+      this.groups = grown;
+    }
+    this.groups[at] = group;
+    this.sizes[group] = (this.sizes[group] as number) + 1;
+    this.stations.push(station);
   }
-  // Where the next station of each group goes.
-  const places = new Int32Array(sizes.length);
-  for (let g = 1; g < sizes.length; g += 1) places[g] = (places[g - 1] as number) + (sizes[g - 1] as number);
-  const stations = new Array<TrackItem>(count);
-  for (let i = 0; i < count; i += 1) {
-    const group = groups[i] as number;
-    stations[places[group] as number] = toTrackItem(entries[i] as M3uEntry);
-    places[group] = (places[group] as number) + 1;
+
+  inGroupedOrder(): TrackItem[] {
+    const { sizes, stations, groups } = this;
+    // Where the next station of each group goes.
+    const places = new Int32Array(sizes.length);
+    for (let g = 1; g < sizes.length; g += 1) places[g] = (places[g - 1] as number) + (sizes[g - 1] as number);
+    const grouped = new Array<TrackItem>(stations.length);
+    for (let i = 0; i < stations.length; i += 1) {
+      const group = groups[i] as number;
+      grouped[places[group] as number] = stations[i] as TrackItem;
+      places[group] = (places[group] as number) + 1;
+    }
+    return grouped;
   }
-  return stations;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { M3uEntry, M3uFormatError, parseHeaderLine, parseInfoLine, parseM3u, parseM3uText } from './m3u-parser';
-import { groupByGroupTitle, stationsOf, toTrackItem } from './group-stations';
+import { groupByGroupTitle, stationsOf, stationsOfText, toTrackItem } from './group-stations';
 
 const S = 'http://127.0.0.1:8081/stream/';
 const pairs = (text: string) => parseM3uText(text).map((e) => [e.title, e.link]);
@@ -303,6 +303,7 @@ describe('whole playlists against a plain line-by-line reader', () => {
       }
       if ('error' in expected) {
         expect(() => parseM3uText(text), JSON.stringify(text)).toThrow(M3uFormatError);
+        expect(() => stationsOfText(text), JSON.stringify(text)).toThrow(M3uFormatError);
         try {
           parseM3uText(text);
         } catch (e) {
@@ -316,6 +317,7 @@ describe('whole playlists against a plain line-by-line reader', () => {
       const expectedAsked = expected.entries.map((e) => ['group-title', 'a', 'b', 'missing'].map((name) => [new Map(e.attributes).get(name), new Map(e.attributes).has(name)]));
       expect(asked, JSON.stringify(text)).toEqual(expectedAsked);
       expect(stationsOf(entries).map((t) => [t.id, t.title]), JSON.stringify(text)).toEqual(stationsByReference(expected.entries));
+      expect(stationsOfText(text)).toEqual(stationsOf(entries));
       const read = entries.map((e) => {
         const each: [string, string][] = [];
         e.attributes.forEach((value, key, map) => {

@@ -69,9 +69,24 @@ const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
  * only the parts that end up in the entries are cut out of it.
  */
 export function parseM3uText(text: string): M3uEntry[] {
+  const entries: M3uEntry[] = [];
+  walkM3uText(text, (title, attributes, link) => {
+    entries.push(new M3uEntry(title, attributes, link));
+  });
+  return entries;
+}
+
+/**
+ * Walks a playlist text as `parseM3uText` reads it and hands each entry to
+ * `visit` as soon as its link is read, in text order, without keeping any:
+ * a caller that makes something else of the entries needs no list of them.
+ */
+export function walkM3uText(
+  text: string,
+  visit: (title: string, attributes: ReadonlyMap<string, string>, link: string) => void,
+): void {
   const scan = new TextScan(text);
   const spans = new AttributeSpans(text);
-  const entries: M3uEntry[] = [];
   const length = text.length;
   let headerKind: M3uHeader | undefined;
   // The information waiting for its link: attributes are set exactly while a link is due.
@@ -95,13 +110,13 @@ export function parseM3uText(text: string): M3uEntry[] {
           pendingAttributes = new LineAttributes(spans, spansFrom, spans.length);
         }
       } else if (pendingAttributes === undefined) {
-        entries.push(new M3uEntry('', NO_ATTRIBUTES, text.slice(start, end)));
+        visit('', NO_ATTRIBUTES, text.slice(start, end));
       } else {
-        entries.push(new M3uEntry(pendingTitle, pendingAttributes, text.slice(start, end)));
+        visit(pendingTitle, pendingAttributes, text.slice(start, end));
         pendingAttributes = undefined;
       }
     }
-    if (end >= length) return entries;
+    if (end >= length) return;
     // CR LF is one break.
     start = end + (text.charCodeAt(end) === CR && text.charCodeAt(end + 1) === LF ? 2 : 1);
   }
