@@ -12,12 +12,16 @@ const NO_GROUP = 'other';
 export function groupByGroupTitle(entries: readonly M3uEntry[]): Map<string, M3uEntry[]> {
   const groups = new Map<string, M3uEntry[]>();
   for (const entry of entries) {
-    const key = entry.attributes.get(GROUP_TITLE) ?? NO_GROUP;
+    const key = groupKeyOf(entry.attributes);
     const group = groups.get(key);
     if (group) group.push(entry);
     else groups.set(key, [entry]);
   }
   return groups;
+}
+
+function groupKeyOf(attributes: ReadonlyMap<string, string>): string {
+  return attributes.get(GROUP_TITLE) ?? NO_GROUP;
 }
 
 /** A station of an entry: id = the trimmed link; title = the title, else the trimmed link, else "Track error". */
@@ -61,23 +65,17 @@ class GroupedStations {
   private readonly sizes: number[] = [];
   private readonly stations: TrackItem[] = [];
   /** The group of each station, by position. */
-  private groups = new Int32Array(1024);
+  private readonly groups: number[] = [];
 
   add(attributes: ReadonlyMap<string, string>, station: TrackItem): void {
-    const key = attributes.get(GROUP_TITLE) ?? NO_GROUP;
+    const key = groupKeyOf(attributes);
     let group = this.groupOf.get(key);
     if (group === undefined) {
       group = this.sizes.length;
       this.groupOf.set(key, group);
       this.sizes.push(0);
     }
-    const at = this.stations.length;
-    if (at === this.groups.length) {
-      const grown = new Int32Array(at * 2);
-      grown.set(this.groups);
-      this.groups = grown;
-    }
-    this.groups[at] = group;
+    this.groups.push(group);
     this.sizes[group] = (this.sizes[group] as number) + 1;
     this.stations.push(station);
   }
