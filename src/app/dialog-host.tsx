@@ -1,4 +1,4 @@
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
 /** Draws one dialog; `close` takes it off the host. */
 export type DialogRenderer = (close: () => void) => ReactNode;
@@ -65,9 +65,22 @@ export function openDialog(render: DialogRenderer): DialogHandle {
   return appDialogs.open(render);
 }
 
-/** Draws the open dialogs of a stack, the latest on top. */
+/**
+ * Draws the open dialogs of a stack, the latest on top. The host keeps the
+ * stack's list in its own state (not an external-store subscription, whose
+ * updates always render at once): a dialog opened inside `startTransition`
+ * is then drawn as a transition, its render split into short pieces and its
+ * effects run after the frame, instead of in one long task.
+ */
 export function DialogHost({ dialogs = appDialogs }: { readonly dialogs?: DialogStack }) {
-  const open = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  const [open, setOpen] = useState(dialogs.snapshot);
+  useEffect(() => {
+    const update = () => setOpen(dialogs.snapshot());
+    const unsubscribe = dialogs.subscribe(update);
+    // A dialog opened between the first render and this subscription still shows.
+    update();
+    return unsubscribe;
+  }, [dialogs]);
   return (
     <>
       {open.map((dialog) => (

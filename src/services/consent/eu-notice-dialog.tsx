@@ -39,13 +39,21 @@ export function EuNoticeDialog({ notice, linkLauncher, onClose }: EuNoticeDialog
 
   return (
     // A tap outside or Escape leaves the notice open: only "OK" closes it.
-    // It stands at once, without fading in, so it is readable from the frame it first appears in.
+    // It stands at once, without fading in, so it is readable from the frame it first appears in;
+    // without an appearing transition its first commit reads no layout either.
+    // It is drawn where the dialog host stands, above every page, rather than
+    // through a portal, whose mount draws the whole dialog a second time at
+    // once. No page scrolls the document (each is a fixed layer that scrolls
+    // itself), so there is no document scroll to lock and measure.
     <Dialog
+      disablePortal
+      disableScrollLock
       open
       scroll="paper"
       aria-labelledby="eu-notice-title"
       onClose={() => {}}
       transitionDuration={{ enter: 0, exit: theme.transitions.duration.leavingScreen }}
+      slotProps={{ transition: { appear: false }, backdrop: { appear: false } }}
       data-testid="eu-notice"
     >
       <DialogTitle id="eu-notice-title">{notice.title}</DialogTitle>

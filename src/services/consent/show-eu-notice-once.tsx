@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { LaunchNoticeConfig } from '../../config/model';
 import type { LinkLauncher } from '../../platform/link-launcher/port';
 import type { PreferencesStore } from '../../platform/preferences/port';
@@ -64,8 +65,12 @@ export async function showEuNoticeOnce(
   let loaded: EuNoticeDialogModule | undefined;
   const loading = loadEuNoticeDialog().then((module) => (loaded = module));
   afterNextFrame(() => {
+    // Drawn as a transition: the dialog's first render is the longest piece of
+    // work of the start, and split up it leaves the page free to answer.
     const show = ({ EuNoticeDialog }: EuNoticeDialogModule) =>
-      open((close) => <EuNoticeDialog notice={notice} linkLauncher={linkLauncher} onClose={close} />);
+      startTransition(() => {
+        open((close) => <EuNoticeDialog notice={notice} linkLauncher={linkLauncher} onClose={close} />);
+      });
     if (loaded) show(loaded);
     else void loading.then(show);
   });
