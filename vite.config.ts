@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configuredIcons } from './tools/configured-icons-plugin.mjs';
+import { compileHints } from './tools/compile-hints-plugin.mjs';
 
 // `vite build --mode phone` is the release build for the phone shells: it must
 // use AdMob, never the labelled test ads (which earn nothing) nor none.
@@ -15,7 +16,7 @@ function checkPhoneRelease(command: string, mode: string): void {
 export default defineConfig(({ command, mode }) => {
   checkPhoneRelease(command, mode);
   return {
-    plugins: [react(), configuredIcons()],
+    plugins: [react(), configuredIcons(), compileHints()],
     build: {
       chunkSizeWarningLimit: 700,
       // Type faces stay files of their own: inlined into the faces' style

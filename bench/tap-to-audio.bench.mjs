@@ -55,17 +55,31 @@ const INSTRUMENT = () => {
     window.__bench.play ??= performance.now();
     if (!this.__benchWatched) {
       this.__benchWatched = true;
-      this.addEventListener('playing', () => { window.__bench.playing ??= performance.now(); });
+      this.addEventListener('playing', () => {
+        window.__bench.playing ??= performance.now();
+        window.__benchPlayed?.();
+      });
     }
     return play.apply(this, args);
   };
 };
-/** The times from the tap to the address, to play() and to "playing". */
-const waitForPlaying = (page) => page.waitForFunction(() => window.__bench.playing !== undefined, null, { timeout: 20_000 })
-  .then(() => page.evaluate(() => {
+/** Sets up the wait for "playing"; call it before the tap. */
+const expectPlaying = (page) => page.evaluate(() => {
+  window.__benchPlaying = new Promise((resolve) => { window.__benchPlayed = resolve; });
+});
+/**
+ * The times from the tap to the address, to play() and to "playing". The wait
+ * is a plain evaluation of the page's own promise: Playwright's
+ * waitForFunction would first install its injected script in the page, about
+ * 10 ms of main-thread work that lands among the media element's first steps.
+ */
+const waitForPlaying = (page) => page.evaluate(() => Promise.race([
+  window.__benchPlaying.then(() => {
     const { tap, src, play, playing } = window.__bench;
     return { src: src - tap, play: play - tap, playing: playing - tap };
-  }));
+  }),
+  new Promise((_, reject) => setTimeout(() => reject(new Error('no "playing" within 20 s')), 20_000)),
+]));
 
 // Both pages in the same kind of fresh context.
 const newPage = async () => {
@@ -83,6 +97,7 @@ async function appRun() {
   await page.waitForTimeout(300);
   // The dashboard card's click came first: only the station tap counts.
   await page.evaluate(() => { window.__bench = {}; });
+  await expectPlaying(page);
   await row.click();
   const times = await waitForPlaying(page);
   await context.close();
@@ -94,6 +109,7 @@ async function bareRun() {
   await page.goto(`http://127.0.0.1:${APP_PORT}/bare.html`);
   await page.locator('#tap').waitFor();
   await page.waitForTimeout(300);
+  await expectPlaying(page);
   await page.click('#tap');
   const times = await waitForPlaying(page);
   await context.close();

@@ -15,7 +15,7 @@ import type { HttpClient } from './http/port';
 import { FetchHttpClient } from './http/web';
 import { CapacitorHttpClient } from './http/capacitor';
 import type { AudioEngineFactory } from './audio-engine/port';
-import { HtmlAudioEngine } from './audio-engine/html-audio-engine';
+import { HtmlAudioEngine, prepareSharedAudioElement } from './audio-engine/html-audio-engine';
 import type { ArtworkFiles, AudioService } from './audio-service/port';
 import { BackgroundAudioService } from './audio-service/audio-service';
 import { MediaSessionBridge } from './audio-service/media-session-bridge';
@@ -83,6 +83,7 @@ export function createPlatform(): Platform {
   // override changes only the branches the app takes.
   const name = facilityPlatformName();
   const native = isNativePlatform();
+  prepareSharedAudioElement();
   return {
     crashReporter: new SentryCrashReporter(),
     firebase: new WebFirebase(settings.firebaseConfig),

@@ -80,6 +80,18 @@ export function sharedAudioElementHost(): AudioElementHost {
   return sharedHost;
 }
 
+/**
+ * Makes the app's audio element while the page is idle. The first audio
+ * element of a page makes the browser build its media styles, a few
+ * milliseconds that would otherwise fall between the first station tap and
+ * the stream's start.
+ */
+export function prepareSharedAudioElement(): void {
+  const make = () => void sharedAudioElementHost().element;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 2_000 });
+  else setTimeout(make, 0);
+}
+
 const MEDIA_ERROR_CODES: Readonly<Record<number, string>> = {
   1: 'MEDIA_ERR_ABORTED',
   2: 'MEDIA_ERR_NETWORK',

@@ -17,19 +17,39 @@ export class BackgroundAudioService implements AudioService {
     return this.config;
   }
 
-  startAudioService<H extends SessionHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  async startAudioService<H extends SessionHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
     let handler: H;
     try {
       handler = builder();
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      throw error instanceof Error ? error : new Error(String(error));
     }
     this.config = config;
+    // A new handler has already handed its first station to the player. The
+    // binding, and whatever the caller does with the handler, come in a task
+    // of their own: the browser starts loading a media element's address
+    // only once the current task ends.
+    await nextTask();
     try {
       this.bridge.bind(handler);
     } catch (error) {
       devLog(`Media session could not be bound: ${errorText(error)}`);
     }
-    return Promise.resolve(handler);
+    return handler;
   }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
