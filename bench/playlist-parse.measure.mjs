@@ -60,6 +60,25 @@ function sample(run, text, entries) {
 }
 
 /**
+ * The median entries per second of two measurements, each a run over a text
+ * of so many entries: both warmed up, then sampled by turns so that both
+ * meet the same load of the machine.
+ */
+function mediansByTurns(samples, [runA, textA, entriesA], [runB, textB, entriesB]) {
+  for (let i = 0; i < 3; i += 1) {
+    runA(textA);
+    runB(textB);
+  }
+  const a = [];
+  const b = [];
+  for (let s = 0; s < samples; s += 1) {
+    a.push(sample(runA, textA, entriesA));
+    b.push(sample(runB, textB, entriesB));
+  }
+  return [median(a), median(b)];
+}
+
+/**
  * Median entries per second of both parsers at `size` entries, over samples
  * taken by turns so that both meet the same load of the machine.
  */
@@ -68,17 +87,8 @@ export function rates(size) {
   const a = ours(text);
   const b = theirs(text);
   if (a !== size || b !== size) throw new Error(`entry counts differ: ours ${a}, theirs ${b}, expected ${size}`);
-  for (let i = 0; i < 3; i += 1) {
-    ours(text);
-    theirs(text);
-  }
-  const mine = [];
-  const other = [];
-  for (let s = 0; s < SAMPLES; s += 1) {
-    mine.push(sample(ours, text, size));
-    other.push(sample(theirs, text, size));
-  }
-  return { size, mine: median(mine), other: median(other) };
+  const [mine, other] = mediansByTurns(SAMPLES, [ours, text, size], [theirs, text, size]);
+  return { size, mine, other };
 }
 
 /**
@@ -89,17 +99,8 @@ export function rates(size) {
 export function growth() {
   const small = generate(10_000);
   const large = generate(100_000);
-  for (let i = 0; i < 3; i += 1) {
-    ours(small);
-    ours(large);
-  }
-  const smallRates = [];
-  const largeRates = [];
-  for (let s = 0; s < GROWTH_SAMPLES; s += 1) {
-    smallRates.push(sample(ours, small, 10_000));
-    largeRates.push(sample(ours, large, 100_000));
-  }
-  return median(smallRates) / median(largeRates);
+  const [smallRate, largeRate] = mediansByTurns(GROWTH_SAMPLES, [ours, small, 10_000], [ours, large, 100_000]);
+  return smallRate / largeRate;
 }
 
 /** One information line of n blanks (ms): linear here, quadratic for the plain pattern (skipped past 100,000). */

@@ -8,11 +8,8 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
 /** The modules whose chunk is compiled whole on load. */
 export const EAGER_MODULES = ['/src/radio/player-controller.ts', '/src/radio/radio-audio-handler.ts'];
 
-/** Puts the hint on the first line of `code`; a source map moves down a line with it. */
-export function withCompileHint(code, map) {
-  if (code.startsWith(HINT)) return { code, map };
-  return { code: HINT + code, map: map ? { ...map, mappings: ';' + map.mappings } : map };
-}
+/** Source-map mappings one line further down, below the hint. */
+const movedDown = (mappings) => ';' + mappings;
 
 export function compileHints(eagerModules = EAGER_MODULES) {
   const eager = (chunk) => chunk.moduleIds.some((id) => eagerModules.some((module) => id.endsWith(module)));
@@ -22,13 +19,12 @@ export function compileHints(eagerModules = EAGER_MODULES) {
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !eager(chunk) || chunk.code.startsWith(HINT)) continue;
+        chunk.code = HINT + chunk.code;
+        if (chunk.map) chunk.map.mappings = movedDown(chunk.map.mappings);
         const mapAsset = bundle[`${chunk.fileName}.map`];
-        const hinted = withCompileHint(chunk.code, chunk.map);
-        chunk.code = hinted.code;
-        if (chunk.map) chunk.map.mappings = hinted.map.mappings;
         if (mapAsset?.type === 'asset' && typeof mapAsset.source === 'string') {
-          const parsed = JSON.parse(mapAsset.source);
-          mapAsset.source = JSON.stringify(withCompileHint('', parsed).map);
+          const map = JSON.parse(mapAsset.source);
+          mapAsset.source = JSON.stringify({ ...map, mappings: movedDown(map.mappings) });
         }
       }
     },

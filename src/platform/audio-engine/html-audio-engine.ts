@@ -3,6 +3,7 @@ import type { MediaPlayerClass } from 'dashjs';
 import { EngineCore, type LoadTicket } from './engine-core';
 import { PlatformError, type AudioSource } from './port';
 import { isStreamAddress, redactAddress } from './stream-address';
+import { whenIdle } from '../../shared/when-idle';
 
 /** The part of an audio element the engine uses (an HTMLAudioElement in the app). */
 export type MediaElement = Pick<
@@ -87,9 +88,7 @@ export function sharedAudioElementHost(): AudioElementHost {
  * the stream's start.
  */
 export function prepareSharedAudioElement(): void {
-  const make = () => void sharedAudioElementHost().element;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 2_000 });
-  else setTimeout(make, 0);
+  whenIdle(() => void sharedAudioElementHost().element);
 }
 
 const MEDIA_ERROR_CODES: Readonly<Record<number, string>> = {

@@ -5,7 +5,8 @@ import { useAppConfig } from '../../app/contexts';
 import { AboutScreen } from '../about/about-screen';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { ActivityPage } from './activity-page';
-import { loadRadioPlayerScreen, preloadPageChunks, whenIdle } from './page-chunks';
+import { loadRadioPlayerScreen, preloadPageChunks } from './page-chunks';
+import { whenIdle } from '../../shared/when-idle';
 
 const RadioPlayerScreen = lazy(() => loadRadioPlayerScreen().then((module) => ({ default: module.RadioPlayerScreen })));
 

@@ -33,7 +33,6 @@ export function preloadEuNoticeIfDue(preferences: () => Promise<PreferencesStore
     .catch(() => undefined);
 }
 
-
 /**
  * Shows the EU user notice once per installation. The flag is stored as soon
  * as the notice is scheduled, so a run that ends before "OK" does not show it

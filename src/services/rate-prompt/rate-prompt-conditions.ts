@@ -24,7 +24,6 @@ async function readWholeNumber(store: PreferencesStore, key: string): Promise<nu
   return text !== null && /^-?\d{1,16}$/.test(text) ? Number(text) : undefined;
 }
 
-
 const isLater = (event: RatePromptEvent) => event === 'later' || event === 'systemReviewRequested';
 
 /** The prompt waits until an earliest date: the first start plus some days, then each "later" plus some days. */
