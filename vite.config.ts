@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configuredIcons } from './tools/configured-icons-plugin.mjs';
 import { compileHints } from './tools/compile-hints-plugin.mjs';
+import { inlineTabIcon } from './tools/inline-tab-icon-plugin.mjs';
 
 // `vite build --mode phone` is the release build for the phone shells: it must
 // use AdMob, never the labelled test ads (which earn nothing) nor none.
@@ -16,7 +17,7 @@ function checkPhoneRelease(command: string, mode: string): void {
 export default defineConfig(({ command, mode }) => {
   checkPhoneRelease(command, mode);
   return {
-    plugins: [react(), configuredIcons(), compileHints()],
+    plugins: [react(), configuredIcons(), compileHints(), inlineTabIcon()],
     build: {
       chunkSizeWarningLimit: 700,
       // Type faces stay files of their own: inlined into the faces' style
