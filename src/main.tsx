@@ -8,14 +8,20 @@ import { toMuiTheme } from './config/mui-theme';
 // The type faces' style sheet loads beside the start, not before the first paint.
 void import('./fonts');
 
-const platform = createPlatform();
-const config = withTestConfiguration(buildAppConfig());
-main({ platform, runRoot: runRootView }, config);
-// While crash reporting and the ads start, a first start fetches the EU notice it is about to show.
-preloadEuNoticeIfDue();
-// The root view's theme is made (once, then kept) in a task of its own while crash reporting loads, not in the first render.
-setTimeout(() => toMuiTheme(config.theme), 0);
+// The start runs in a task of its own, after the modules have set themselves
+// up, so that the page is never busy for long at a stretch.
+setTimeout(start, 0);
 
-if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  void import('./radio/testing/radio-test-harness').then((m) => m.installRadioTestHarness(platform));
+function start(): void {
+  const platform = createPlatform();
+  const config = withTestConfiguration(buildAppConfig());
+  main({ platform, runRoot: runRootView }, config);
+  // While crash reporting and the ads start, a first start fetches the EU notice it is about to show.
+  preloadEuNoticeIfDue();
+  // The root view's theme is made (once, then kept) in a task of its own while crash reporting loads, not in the first render.
+  setTimeout(() => toMuiTheme(config.theme), 0);
+
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    void import('./radio/testing/radio-test-harness').then((m) => m.installRadioTestHarness(platform));
+  }
 }
