@@ -4,13 +4,14 @@ import { withTestConfiguration } from './config/test-config';
 import { runRootView } from './app/run-root-view';
 import { preloadEuNoticeIfDue } from './services/consent/show-eu-notice-once';
 import { toMuiTheme } from './config/mui-theme';
+import { nextTask } from './shared/next-task';
 
 // The type faces' style sheet loads beside the start, not before the first paint.
 void import('./fonts');
 
 // The start runs in a task of its own, after the modules have set themselves
 // up, so that the page is never busy for long at a stretch.
-setTimeout(start, 0);
+void nextTask().then(start);
 
 function start(): void {
   const platform = createPlatform();

@@ -1,4 +1,5 @@
 import { devLog, errorText } from '../../shared/logger';
+import { nextTask } from '../../shared/next-task';
 import type { MediaSessionBridge } from './media-session-bridge';
 import type { AudioService, AudioServiceConfig, SessionHandler } from './port';
 
@@ -37,19 +38,4 @@ export class BackgroundAudioService implements AudioService {
     }
     return handler;
   }
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof MessageChannel !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }
