@@ -1,5 +1,5 @@
 import { TrackItem } from '../track-item';
-import { walkM3uText, type M3uEntry } from './m3u-parser';
+import { isBlank, walkM3uSpans, type AttributeSpans, type M3uEntry, type M3uSpanVisitor } from './m3u-parser';
 
 const GROUP_TITLE = 'group-title';
 const NO_GROUP = 'other';
@@ -47,12 +47,46 @@ export function stationsOf(entries: readonly M3uEntry[]): TrackItem[] {
 
 /**
  * `stationsOf(parseM3uText(text))`, made while the text is read: no entry
- * outlives the reading of its line, so a long playlist keeps only its stations.
+ * outlives the reading of its line, so a long playlist keeps only its
+ * stations, and of each line only the title, the link and the group's name
+ * are cut out of the text.
  */
 export function stationsOfText(text: string): TrackItem[] {
   const grouped = new GroupedStations();
-  walkM3uText(text, (title, attributes, link) => grouped.add(attributes, stationOf(title, link)));
+  walkM3uSpans(text, new StationReader(text, grouped));
   return grouped.inGroupedOrder();
+}
+
+/** Makes the station of each entry of a walk and files it under its group. */
+class StationReader implements M3uSpanVisitor {
+  readonly keepsSpans = false;
+
+  constructor(
+    private readonly text: string,
+    private readonly grouped: GroupedStations,
+  ) {}
+
+  entry(title: string, spans: AttributeSpans, from: number, to: number, _linkStart: number, linkEnd: number, linkFirst: number): void {
+    const text = this.text;
+    // The link trimmed in place: it holds a non-blank character at `linkFirst`.
+    let last = linkEnd;
+    while (isBlank(text.charCodeAt(last - 1))) last -= 1;
+    const id = text.slice(linkFirst, last);
+    const station = new TrackItem({ id, title: title !== '' ? title : id, album: '', playable: true });
+    this.grouped.addTo(this.groupKeyOf(spans, from, to), station);
+  }
+
+  /** The value of the last "group-title" among the spans, else "other". */
+  private groupKeyOf(spans: AttributeSpans, from: number, to: number): string {
+    const text = this.text;
+    const ints = spans.ints;
+    let found = -1;
+    for (let at = from; at < to; at += 4) {
+      const nameFrom = ints[at] as number;
+      if ((ints[at + 1] as number) - nameFrom === GROUP_TITLE.length && text.startsWith(GROUP_TITLE, nameFrom)) found = at;
+    }
+    return found < 0 ? NO_GROUP : text.slice(ints[found + 2], ints[found + 3]);
+  }
 }
 
 /**
@@ -68,7 +102,10 @@ class GroupedStations {
   private readonly groups: number[] = [];
 
   add(attributes: ReadonlyMap<string, string>, station: TrackItem): void {
-    const key = groupKeyOf(attributes);
+    this.addTo(groupKeyOf(attributes), station);
+  }
+
+  addTo(key: string, station: TrackItem): void {
     let group = this.groupOf.get(key);
     if (group === undefined) {
       group = this.sizes.length;
