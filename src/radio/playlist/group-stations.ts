@@ -1,4 +1,5 @@
 import { TrackItem } from '../track-item';
+import { GroupNumbers } from './group-numbers';
 import { isBlank, walkM3uSpans, type AttributeSpans, type M3uEntry, type M3uSpanVisitor } from './m3u-parser';
 
 const GROUP_TITLE = 'group-title';
@@ -73,11 +74,11 @@ class StationReader implements M3uSpanVisitor {
     while (isBlank(text.charCodeAt(last - 1))) last -= 1;
     const id = text.slice(linkFirst, last);
     const station = new TrackItem({ id, title: title !== '' ? title : id, album: '', playable: true });
-    this.grouped.addTo(this.groupKeyOf(spans, from, to), station);
+    this.fileUnderGroup(spans, from, to, station);
   }
 
-  /** The value of the last "group-title" among the spans, else "other". */
-  private groupKeyOf(spans: AttributeSpans, from: number, to: number): string {
+  /** Files the station under the value of the last "group-title" among the spans, else under "other". */
+  private fileUnderGroup(spans: AttributeSpans, from: number, to: number, station: TrackItem): void {
     const text = this.text;
     const ints = spans.ints;
     let found = -1;
@@ -85,7 +86,8 @@ class StationReader implements M3uSpanVisitor {
       const nameFrom = ints[at] as number;
       if ((ints[at + 1] as number) - nameFrom === GROUP_TITLE.length && text.startsWith(GROUP_TITLE, nameFrom)) found = at;
     }
-    return found < 0 ? NO_GROUP : text.slice(ints[found + 2], ints[found + 3]);
+    if (found < 0) this.grouped.addOther(station);
+    else this.grouped.addNamed(text, ints[found + 2] as number, ints[found + 3] as number, station);
   }
 }
 
@@ -95,23 +97,32 @@ class StationReader implements M3uSpanVisitor {
  * in one pass that puts each station straight into its place.
  */
 class GroupedStations {
-  private readonly groupOf = new Map<string, number>();
+  private readonly numbers = new GroupNumbers();
+  /** The number of "other", once met. */
+  private otherGroup = -1;
   private readonly sizes: number[] = [];
   private readonly stations: TrackItem[] = [];
   /** The group of each station, by position. */
   private readonly groups: number[] = [];
 
   add(attributes: ReadonlyMap<string, string>, station: TrackItem): void {
-    this.addTo(groupKeyOf(attributes), station);
+    const key = groupKeyOf(attributes);
+    this.addTo(this.numbers.numberOf(key, 0, key.length), station);
   }
 
-  addTo(key: string, station: TrackItem): void {
-    let group = this.groupOf.get(key);
-    if (group === undefined) {
-      group = this.sizes.length;
-      this.groupOf.set(key, group);
-      this.sizes.push(0);
-    }
+  /** Adds a station of the group named at `from` to `to` of `text`. */
+  addNamed(text: string, from: number, to: number, station: TrackItem): void {
+    this.addTo(this.numbers.numberOf(text, from, to), station);
+  }
+
+  /** Adds a station of "other" (an entry without group). */
+  addOther(station: TrackItem): void {
+    if (this.otherGroup < 0) this.otherGroup = this.numbers.numberOf(NO_GROUP, 0, NO_GROUP.length);
+    this.addTo(this.otherGroup, station);
+  }
+
+  private addTo(group: number, station: TrackItem): void {
+    if (group === this.sizes.length) this.sizes.push(0);
     this.groups.push(group);
     this.sizes[group] = (this.sizes[group] as number) + 1;
     this.stations.push(station);
