@@ -69,7 +69,9 @@ class StationReader implements M3uSpanVisitor {
 
   entry(title: string, spans: AttributeSpans, from: number, to: number, _linkStart: number, linkEnd: number, linkFirst: number): void {
     const text = this.text;
-    // The link trimmed in place: it holds a non-blank character at `linkFirst`.
+    // The link trimmed in place: it holds a non-blank character at `linkFirst`,
+    // so the id is never empty and the title falls back to it ("Track error"
+    // is left for entries made some other way).
     let last = linkEnd;
     while (isBlank(text.charCodeAt(last - 1))) last -= 1;
     const id = text.slice(linkFirst, last);
