@@ -1,5 +1,6 @@
 import { TrackItem } from '../track-item';
-import { walkM3uText, type M3uEntry } from './m3u-parser';
+import { GroupNumbers } from './group-numbers';
+import { isBlank, walkM3uSpans, type AttributeSpans, type M3uEntry, type M3uSpanVisitor } from './m3u-parser';
 
 const GROUP_TITLE = 'group-title';
 const NO_GROUP = 'other';
@@ -47,12 +48,49 @@ export function stationsOf(entries: readonly M3uEntry[]): TrackItem[] {
 
 /**
  * `stationsOf(parseM3uText(text))`, made while the text is read: no entry
- * outlives the reading of its line, so a long playlist keeps only its stations.
+ * outlives the reading of its line, so a long playlist keeps only its
+ * stations, and of each line only the title, the link and the group's name
+ * are cut out of the text.
  */
 export function stationsOfText(text: string): TrackItem[] {
   const grouped = new GroupedStations();
-  walkM3uText(text, (title, attributes, link) => grouped.add(attributes, stationOf(title, link)));
+  walkM3uSpans(text, new StationReader(text, grouped));
   return grouped.inGroupedOrder();
+}
+
+/** Makes the station of each entry of a walk and files it under its group. */
+class StationReader implements M3uSpanVisitor {
+  readonly keepsSpans = false;
+
+  constructor(
+    private readonly text: string,
+    private readonly grouped: GroupedStations,
+  ) {}
+
+  entry(title: string, spans: AttributeSpans, from: number, to: number, _linkStart: number, linkEnd: number, linkFirst: number): void {
+    const text = this.text;
+    // The link trimmed in place: it holds a non-blank character at `linkFirst`,
+    // so the id is never empty and the title falls back to it ("Track error"
+    // is left for entries made some other way).
+    let last = linkEnd;
+    while (isBlank(text.charCodeAt(last - 1))) last -= 1;
+    const id = text.slice(linkFirst, last);
+    const station = new TrackItem({ id, title: title !== '' ? title : id, album: '', playable: true });
+    this.fileUnderGroup(spans, from, to, station);
+  }
+
+  /** Files the station under the value of the last "group-title" among the spans, else under "other". */
+  private fileUnderGroup(spans: AttributeSpans, from: number, to: number, station: TrackItem): void {
+    const text = this.text;
+    const ints = spans.ints;
+    let found = -1;
+    for (let at = from; at < to; at += 4) {
+      const nameFrom = ints[at] as number;
+      if ((ints[at + 1] as number) - nameFrom === GROUP_TITLE.length && text.startsWith(GROUP_TITLE, nameFrom)) found = at;
+    }
+    if (found < 0) this.grouped.addOther(station);
+    else this.grouped.addNamed(text, ints[found + 2] as number, ints[found + 3] as number, station);
+  }
 }
 
 /**
@@ -61,7 +99,9 @@ export function stationsOfText(text: string): TrackItem[] {
  * in one pass that puts each station straight into its place.
  */
 class GroupedStations {
-  private readonly groupOf = new Map<string, number>();
+  private readonly numbers = new GroupNumbers();
+  /** The number of "other", once met. */
+  private otherGroup = -1;
   private readonly sizes: number[] = [];
   private readonly stations: TrackItem[] = [];
   /** The group of each station, by position. */
@@ -69,12 +109,22 @@ class GroupedStations {
 
   add(attributes: ReadonlyMap<string, string>, station: TrackItem): void {
     const key = groupKeyOf(attributes);
-    let group = this.groupOf.get(key);
-    if (group === undefined) {
-      group = this.sizes.length;
-      this.groupOf.set(key, group);
-      this.sizes.push(0);
-    }
+    this.addTo(this.numbers.numberOf(key, 0, key.length), station);
+  }
+
+  /** Adds a station of the group named at `from` to `to` of `text`. */
+  addNamed(text: string, from: number, to: number, station: TrackItem): void {
+    this.addTo(this.numbers.numberOf(text, from, to), station);
+  }
+
+  /** Adds a station of "other" (an entry without group). */
+  addOther(station: TrackItem): void {
+    if (this.otherGroup < 0) this.otherGroup = this.numbers.numberOf(NO_GROUP, 0, NO_GROUP.length);
+    this.addTo(this.otherGroup, station);
+  }
+
+  private addTo(group: number, station: TrackItem): void {
+    if (group === this.sizes.length) this.sizes.push(0);
     this.groups.push(group);
     this.sizes[group] = (this.sizes[group] as number) + 1;
     this.stations.push(station);

@@ -85,13 +85,45 @@ export function walkM3uText(
   text: string,
   visit: (title: string, attributes: ReadonlyMap<string, string>, link: string) => void,
 ): void {
+  walkM3uSpans(text, {
+    keepsSpans: true,
+    entry(title, spans, from, to, linkStart, linkEnd) {
+      visit(title, from === to ? NO_ATTRIBUTES : new LineAttributes(spans, from, to), text.slice(linkStart, linkEnd));
+    },
+  });
+}
+
+/** What `walkM3uSpans` hands over, entry by entry. */
+export interface M3uSpanVisitor {
+  /**
+   * Whether the spans of an entry must outlive the call for it (an entry
+   * that reads its attributes later); otherwise each information line
+   * reuses the same room.
+   */
+  readonly keepsSpans: boolean;
+  /**
+   * One entry: its title, its attributes at positions `from` (included) to
+   * `to` (excluded) of `spans`, and its link, `linkStart` to `linkEnd` of the
+   * text. `linkFirst` is the position of the link's first non-blank character.
+   */
+  entry(title: string, spans: AttributeSpans, from: number, to: number, linkStart: number, linkEnd: number, linkFirst: number): void;
+}
+
+/**
+ * The walk of `walkM3uText` with each entry's attributes and link left in
+ * place: a caller that needs only some of them cuts out only those.
+ */
+export function walkM3uSpans(text: string, visitor: M3uSpanVisitor): void {
   const scan = new TextScan(text);
   const spans = new AttributeSpans(text);
+  const keepsSpans = visitor.keepsSpans;
   const length = text.length;
   let headerKind: M3uHeader | undefined;
-  // The information waiting for its link: attributes are set exactly while a link is due.
+  // The information waiting for its link: a link is due exactly while `pending` is set.
+  let pending = false;
   let pendingTitle = '';
-  let pendingAttributes: ReadonlyMap<string, string> | undefined;
+  let pendingFrom = 0;
+  let pendingTo = 0;
   let start = 0;
   for (;;) {
     const lf = scan.lfAt(start);
@@ -104,16 +136,18 @@ export function walkM3uText(
         headerKind = parseHeaderLine(text.slice(start, end));
       } else if (text.charCodeAt(first) === HASH) {
         if (isExtinfAt(text, first, end)) {
-          const spansFrom = spans.length;
+          if (!keepsSpans) spans.length = 0;
+          pendingFrom = spans.length;
           scan.readInfo(first, end, undefined, spans);
           pendingTitle = scan.title;
-          pendingAttributes = new LineAttributes(spans, spansFrom, spans.length);
+          pendingTo = spans.length;
+          pending = true;
         }
-      } else if (pendingAttributes === undefined) {
-        visit('', NO_ATTRIBUTES, text.slice(start, end));
+      } else if (!pending) {
+        visitor.entry('', spans, 0, 0, start, end, first);
       } else {
-        visit(pendingTitle, pendingAttributes, text.slice(start, end));
-        pendingAttributes = undefined;
+        visitor.entry(pendingTitle, spans, pendingFrom, pendingTo, start, end, first);
+        pending = false;
       }
     }
     if (end >= length) return;
@@ -182,7 +216,7 @@ function firstNonBlank(line: string): number {
   return i;
 }
 
-function isBlank(c: number): boolean {
+export function isBlank(c: number): boolean {
   if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
   if (c < 0xa0) return false;
   return (
@@ -224,7 +258,7 @@ export function parseInfoLine(line: string): M3uInfoLine {
  * for each, the start and end of its name and of its value, one after the
  * other in text order. A typed array, so the collector has nothing to walk.
  */
-class AttributeSpans {
+export class AttributeSpans {
   ints = new Int32Array(1024);
   length = 0;
 
