@@ -22,4 +22,19 @@ describe('GroupNumbers', () => {
     expect([...names].reverse().map((name) => numbers.numberOf(name, 0, name.length))).toEqual(names.map((_, i) => 499 - i));
     expect(numbers.size).toBe(500);
   });
+
+  it('keeps its numbers for names written to share one hash', () => {
+    // Every string of six "Aa" or "BB" pieces has the same hash: 64 names crowd one place.
+    const names = Array.from({ length: 64 }, (_, i) =>
+      Array.from({ length: 6 }, (_, bit) => ((i >> bit) & 1 ? 'BB' : 'Aa')).join(''),
+    );
+    const numbers = new GroupNumbers();
+    expect(names.map((name) => numbers.numberOf(`(${name})`, 1, name.length + 1))).toEqual(names.map((_, i) => i));
+    expect([...names].reverse().map((name) => numbers.numberOf(name, 0, name.length))).toEqual(names.map((_, i) => 63 - i));
+    // Growth past the first room moves every name, crowded or not.
+    const more = Array.from({ length: 100 }, (_, i) => `Group ${i}`).map((name) => numbers.numberOf(name, 0, name.length));
+    expect(more).toEqual(more.map((_, i) => 64 + i));
+    expect(names.map((name) => numbers.numberOf(name, 0, name.length))).toEqual(names.map((_, i) => i));
+    expect(numbers.size).toBe(164);
+  });
 });
