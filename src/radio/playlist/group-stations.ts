@@ -81,15 +81,10 @@ class StationReader implements M3uSpanVisitor {
 
   /** Files the station under the value of the last "group-title" among the spans, else under "other". */
   private fileUnderGroup(spans: AttributeSpans, from: number, to: number, station: TrackItem): void {
-    const text = this.text;
+    const found = spans.lastNamed(GROUP_TITLE, from, to);
     const ints = spans.ints;
-    let found = -1;
-    for (let at = from; at < to; at += 4) {
-      const nameFrom = ints[at] as number;
-      if ((ints[at + 1] as number) - nameFrom === GROUP_TITLE.length && text.startsWith(GROUP_TITLE, nameFrom)) found = at;
-    }
     if (found < 0) this.grouped.addOther(station);
-    else this.grouped.addNamed(text, ints[found + 2] as number, ints[found + 3] as number, station);
+    else this.grouped.addNamed(this.text, ints[found + 2] as number, ints[found + 3] as number, station);
   }
 }
 

@@ -70,27 +70,14 @@ const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
  */
 export function parseM3uText(text: string): M3uEntry[] {
   const entries: M3uEntry[] = [];
-  walkM3uText(text, (title, attributes, link) => {
-    entries.push(new M3uEntry(title, attributes, link));
-  });
-  return entries;
-}
-
-/**
- * Walks a playlist text as `parseM3uText` reads it and hands each entry to
- * `visit` as soon as its link is read, in text order, without keeping any:
- * a caller that makes something else of the entries needs no list of them.
- */
-export function walkM3uText(
-  text: string,
-  visit: (title: string, attributes: ReadonlyMap<string, string>, link: string) => void,
-): void {
   walkM3uSpans(text, {
     keepsSpans: true,
     entry(title, spans, from, to, linkStart, linkEnd) {
-      visit(title, from === to ? NO_ATTRIBUTES : new LineAttributes(spans, from, to), text.slice(linkStart, linkEnd));
+      const attributes = from === to ? NO_ATTRIBUTES : new LineAttributes(spans, from, to);
+      entries.push(new M3uEntry(title, attributes, text.slice(linkStart, linkEnd)));
     },
   });
+  return entries;
 }
 
 /** What `walkM3uSpans` hands over, entry by entry. */
@@ -110,8 +97,10 @@ export interface M3uSpanVisitor {
 }
 
 /**
- * The walk of `walkM3uText` with each entry's attributes and link left in
- * place: a caller that needs only some of them cuts out only those.
+ * Walks a playlist text as `parseM3uText` reads it and hands each entry to
+ * `visitor` as soon as its link is read, in text order, with its attributes
+ * and link left in place: a caller that needs only some of them cuts out
+ * only those, and keeps no list of entries.
  */
 export function walkM3uSpans(text: string, visitor: M3uSpanVisitor): void {
   const scan = new TextScan(text);
@@ -277,6 +266,21 @@ export class AttributeSpans {
     ints[this.length + 3] = valueTo;
     this.length += 4;
   }
+
+  /**
+   * Where the attribute named `name` (exactly) stands among the spans from
+   * `from` to `to`, or -1. A name met again replaces the earlier value, so
+   * the last one is the answer.
+   */
+  lastNamed(name: string, from: number, to: number): number {
+    const { text, ints } = this;
+    let found = -1;
+    for (let at = from; at < to; at += 4) {
+      const nameFrom = ints[at] as number;
+      if ((ints[at + 1] as number) - nameFrom === name.length && text.startsWith(name, nameFrom)) found = at;
+    }
+    return found;
+  }
 }
 
 /**
@@ -302,13 +306,8 @@ class LineAttributes implements ReadonlyMap<string, string> {
 
   get(name: string): string | undefined {
     if (this.map !== undefined) return this.map.get(name);
+    const found = this.spans.lastNamed(name, this.first, this.end);
     const { text, ints } = this.spans;
-    let found = -1;
-    // A name met again replaces the earlier value: the last one is the answer.
-    for (let at = this.first; at < this.end; at += 4) {
-      const from = ints[at] as number;
-      if ((ints[at + 1] as number) - from === name.length && text.startsWith(name, from)) found = at;
-    }
     return found < 0 ? undefined : text.slice(ints[found + 2], ints[found + 3]);
   }
 
