@@ -6,7 +6,7 @@
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The modules whose chunk is compiled whole on load. */
-export const EAGER_MODULES = ['/src/radio/player-controller.ts', '/src/radio/radio-audio-handler.ts'];
+export const EAGER_MODULES = ['/src/radio/player-controller.ts', '/src/radio/radio-audio-handler.ts', '/src/platform/audio-adapters.ts'];
 
 /** Source-map mappings one line further down, below the hint. */
 const movedDown = (mappings) => ';' + mappings;

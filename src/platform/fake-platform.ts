@@ -35,6 +35,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     storeReview: new FakeStoreReview(),
     appLifecycle: new FakeAppLifecycle(),
   };
-  const platform: Platform = { ...fakes, createAudioEngine: engines.create, ...overrides };
+  const platform: Platform = { ...fakes, createAudioEngine: engines.create, prepareAudio: () => undefined, ...overrides };
   return { ...fakes, engines: engines.engines, platform };
 }

@@ -15,10 +15,8 @@ import type { HttpClient } from './http/port';
 import { FetchHttpClient } from './http/web';
 import { CapacitorHttpClient } from './http/capacitor';
 import type { AudioEngineFactory } from './audio-engine/port';
-import { HtmlAudioEngine, prepareSharedAudioElement } from './audio-engine/html-audio-engine';
 import type { ArtworkFiles, AudioService } from './audio-service/port';
-import { BackgroundAudioService } from './audio-service/audio-service';
-import { MediaSessionBridge } from './audio-service/media-session-bridge';
+import { AudioFacilities } from './audio-facilities';
 import { WebArtworkFiles, WebMediaSession } from './audio-service/web';
 import { CapacitorMediaSession, NativeArtworkFiles } from './audio-service/capacitor';
 import { facilityPlatformName, isNativePlatform, platformName, platformOverride } from './runtime/platform-info';
@@ -54,6 +52,8 @@ export interface Platform {
   readonly audioService: AudioService;
   /** Makes an audio engine (one per audio handler). */
   readonly createAudioEngine: AudioEngineFactory;
+  /** Starts loading the audio engine and the service ahead of the first station (a radio screen opening). */
+  readonly prepareAudio: () => void;
   /** The notification picture's temporary copy. */
   readonly artwork: ArtworkFiles;
   readonly systemUi: SystemUi;
@@ -83,17 +83,18 @@ export function createPlatform(): Platform {
   // override changes only the branches the app takes.
   const name = facilityPlatformName();
   const native = isNativePlatform();
-  prepareSharedAudioElement();
+  const audio = new AudioFacilities(async () =>
+    (await import('./audio-adapters')).makeAudioAdapters(native ? new CapacitorMediaSession() : new WebMediaSession()),
+  );
   return {
     crashReporter: new SentryCrashReporter(),
     firebase: new WebFirebase(settings.firebaseConfig),
     preferences: new CapacitorPreferences(),
     linkLauncher: native ? new CapacitorLinkLauncher() : new WebLinkLauncher(),
     http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
-    audioService: new BackgroundAudioService(
-      new MediaSessionBridge(native ? new CapacitorMediaSession() : new WebMediaSession()),
-    ),
-    createAudioEngine: <T,>() => new HtmlAudioEngine<T>({ loadTimeoutMs: settings.audioLoadTimeoutMs }),
+    audioService: audio,
+    createAudioEngine: audio.createAudioEngine,
+    prepareAudio: () => audio.prepare(),
     artwork: native ? new NativeArtworkFiles() : new WebArtworkFiles(),
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),

@@ -115,7 +115,8 @@ export interface SessionHandler {
 export interface AudioService {
   /**
    * Builds the handler with `builder` and binds it to the media session.
-   * Fails only when the builder fails; a missing media session is logged and ignored.
+   * Fails only when the builder fails or the audio code cannot be loaded; a
+   * missing media session is logged and ignored.
    */
   startAudioService<H extends SessionHandler>(builder: () => H, config: AudioServiceConfig): Promise<H>;
 }

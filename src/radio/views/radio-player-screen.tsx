@@ -32,6 +32,7 @@ export function RadioPlayerScreen({ config }: { config: RadioPlayerConfig }) {
   const appConfig = useAppConfig();
   const nowPlaying = useNowPlaying();
   const controller = useOwned(() => new PlayerController(config.route, nowPlaying, playerDepsFromPlatform(platform, appConfig)));
+  useEffect(() => platform.prepareAudio(), [platform]);
   const loadStarted = useRef(false);
   useEffect(() => {
     if (loadStarted.current) return;

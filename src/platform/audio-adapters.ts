@@ -1,0 +1,21 @@
+import { settings } from '../config/settings';
+import { HtmlAudioEngine, prepareSharedAudioElement } from './audio-engine/html-audio-engine';
+import type { AudioEngineFactory } from './audio-engine/port';
+import { BackgroundAudioService } from './audio-service/audio-service';
+import { MediaSessionBridge } from './audio-service/media-session-bridge';
+import type { AudioService, MediaSessionPort } from './audio-service/port';
+
+/** The audio engine and the background-audio service, made together once their code has loaded. */
+export interface AudioAdapters {
+  readonly audioService: AudioService;
+  readonly createEngine: AudioEngineFactory;
+}
+
+/** The browser's audio engine and the service over `session`; the app's audio element is made once the page is idle. */
+export function makeAudioAdapters(session: MediaSessionPort): AudioAdapters {
+  prepareSharedAudioElement();
+  return {
+    audioService: new BackgroundAudioService(new MediaSessionBridge(session)),
+    createEngine: <T,>() => new HtmlAudioEngine<T>({ loadTimeoutMs: settings.audioLoadTimeoutMs }),
+  };
+}
