@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { filter, startWith, take } from 'rxjs';
 import { ActivePlayerStatus, type PlayerState } from '../player-state';
 import type { PlayerController } from '../player-controller';
 
@@ -26,11 +25,18 @@ export function useShowsPlayer(controller: PlayerController, isActive: boolean):
   useEffect(() => {
     if (!isActive || released) return;
     const release = () => setReleased(true);
+    if (startSettled(controller.state)) {
+      release();
+      return;
+    }
     const timer = setTimeout(release, PLAYER_SHOW_WAIT_MS);
-    const subscription = controller.stream$.pipe(startWith(controller.state), filter(startSettled), take(1)).subscribe(release);
+    // A plain listener: this runs in the tap's own task, ahead of the stream's load.
+    const stopListening = controller.subscribeChanges(() => {
+      if (startSettled(controller.state)) release();
+    });
     return () => {
       clearTimeout(timer);
-      subscription.unsubscribe();
+      stopListening();
     };
   }, [controller, isActive, released]);
   return isActive && released;
