@@ -3,12 +3,16 @@ import type { AudioAdapters } from './audio-adapters';
 import type { AudioEngine, AudioEngineFactory } from './audio-engine/port';
 import type { AudioService, AudioServiceConfig, SessionHandler } from './audio-service/port';
 
+/** The audio engine's and the service's code, a chunk of its own. */
+export const loadAudioCode = () => import('./audio-adapters');
+
 /**
  * The audio engine and the background-audio service, loaded when first
  * needed. Their code is a chunk of its own that the browser compiles whole
  * as it arrives, so the first station tap runs none of it cold and the page
- * does not carry it at start. `prepare` starts the load (a radio screen
- * opening); a start before it has arrived waits for it.
+ * does not carry it at start. The radio screen's chunk comes with it;
+ * `prepare` makes the engine and the service (a radio screen opening), and a
+ * start before then waits for them.
  */
 export class AudioFacilities implements AudioService {
   private adapters?: AudioAdapters;
@@ -16,7 +20,7 @@ export class AudioFacilities implements AudioService {
 
   constructor(private readonly loadAdapters: () => Promise<AudioAdapters>) {}
 
-  /** Starts loading; a failure is logged, and the next start tries again. */
+  /** Makes them once the code is here; a failure is logged, and the next start asks for the code again. */
   prepare(): void {
     this.load().catch((error: unknown) => devLog(`Audio could not be loaded: ${errorText(error)}`));
   }

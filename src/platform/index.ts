@@ -16,7 +16,7 @@ import { FetchHttpClient } from './http/web';
 import { CapacitorHttpClient } from './http/capacitor';
 import type { AudioEngineFactory } from './audio-engine/port';
 import type { ArtworkFiles, AudioService } from './audio-service/port';
-import { AudioFacilities } from './audio-facilities';
+import { AudioFacilities, loadAudioCode } from './audio-facilities';
 import { WebArtworkFiles, WebMediaSession } from './audio-service/web';
 import { CapacitorMediaSession, NativeArtworkFiles } from './audio-service/capacitor';
 import { facilityPlatformName, isNativePlatform, platformName, platformOverride } from './runtime/platform-info';
@@ -84,7 +84,7 @@ export function createPlatform(): Platform {
   const name = facilityPlatformName();
   const native = isNativePlatform();
   const audio = new AudioFacilities(async () =>
-    (await import('./audio-adapters')).makeAudioAdapters(native ? new CapacitorMediaSession() : new WebMediaSession()),
+    (await loadAudioCode()).makeAudioAdapters(native ? new CapacitorMediaSession() : new WebMediaSession()),
   );
   return {
     crashReporter: new SentryCrashReporter(),
