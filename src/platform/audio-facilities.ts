@@ -38,7 +38,6 @@ export class AudioFacilities implements AudioService {
   };
 
   private load(): Promise<AudioAdapters> {
-    if (this.adapters) return Promise.resolve(this.adapters);
     this.loading ??= this.loadAdapters().then(
       (adapters) => {
         this.adapters = adapters;

@@ -27,11 +27,11 @@ function groupKeyOf(attributes: ReadonlyMap<string, string>): string {
 
 /** A station of an entry: id = the trimmed link; title = the title, else the trimmed link, else "Track error". */
 export function toTrackItem(entry: M3uEntry): TrackItem {
-  return stationOf(entry.title, entry.link);
+  return stationOf(entry.title, entry.link.trim());
 }
 
-function stationOf(entryTitle: string, link: string): TrackItem {
-  const id = link.trim();
+/** A station of an entry whose link is already trimmed (`id`). */
+function stationOf(entryTitle: string, id: string): TrackItem {
   const title = entryTitle !== '' ? entryTitle : id !== '' ? id : 'Track error';
   return new TrackItem({ id, title, album: '', playable: true });
 }
@@ -69,14 +69,10 @@ class StationReader implements M3uSpanVisitor {
 
   entry(title: string, spans: AttributeSpans, from: number, to: number, _linkStart: number, linkEnd: number, linkFirst: number): void {
     const text = this.text;
-    // The link trimmed in place: it holds a non-blank character at `linkFirst`,
-    // so the id is never empty and the title falls back to it ("Track error"
-    // is left for entries made some other way).
+    // The link trimmed in place: it holds a non-blank character at `linkFirst`.
     let last = linkEnd;
     while (isBlank(text.charCodeAt(last - 1))) last -= 1;
-    const id = text.slice(linkFirst, last);
-    const station = new TrackItem({ id, title: title !== '' ? title : id, album: '', playable: true });
-    this.fileUnderGroup(spans, from, to, station);
+    this.fileUnderGroup(spans, from, to, stationOf(title, text.slice(linkFirst, last)));
   }
 
   /** Files the station under the value of the last "group-title" among the spans, else under "other". */
