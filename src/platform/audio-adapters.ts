@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
-import { HtmlAudioEngine, prepareSharedAudioElement } from './audio-engine/html-audio-engine';
+import { prepareSharedAudioElement } from './audio-engine/audio-element-host';
+import { HtmlAudioEngine } from './audio-engine/html-audio-engine';
 import type { AudioEngineFactory } from './audio-engine/port';
 import { BackgroundAudioService } from './audio-service/audio-service';
 import { MediaSessionBridge } from './audio-service/media-session-bridge';

@@ -1,5 +1,6 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import type { ConcatenatingSource, SourceListener } from './concatenating-source';
+import { clampIndex, isIndexIn, nextInOrder, orderWithout, playOrder, previousInOrder, shuffledOrder } from './play-order';
 import {
   PlatformError,
   type AudioEngine,
@@ -321,7 +322,7 @@ export abstract class EngineCore<T> implements AudioEngine<T>, SourceListener<T>
 
   sourceRemoved(removed: number): void {
     if (this.disposed || !this.source) return;
-    this.order = this.order.filter((i) => i !== removed).map((i) => (i > removed ? i - 1 : i));
+    this.order = orderWithout(this.order, removed);
     const length = this.source.length;
     const current = this.index;
     if (current === undefined || removed !== current) {
@@ -400,27 +401,16 @@ export abstract class EngineCore<T> implements AudioEngine<T>, SourceListener<T>
     this.emitEvent();
   }
 
-  private playOrder(): readonly number[] {
-    const length = this.source?.length ?? 0;
-    return this.shuffleOn && this.order.length === length ? this.order : Array.from({ length }, (_, i) => i);
-  }
-
   private nextIndex(): number | undefined {
-    if (this.index === undefined) return undefined;
-    const order = this.playOrder();
-    const at = order.indexOf(this.index);
-    if (at < 0) return undefined;
-    if (at + 1 < order.length) return order[at + 1];
-    return this.loop === 'all' && order.length > 0 ? order[0] : undefined;
+    return nextInOrder(this.playOrder(), this.index, this.loop);
   }
 
   private previousIndex(): number | undefined {
-    if (this.index === undefined) return undefined;
-    const order = this.playOrder();
-    const at = order.indexOf(this.index);
-    if (at < 0) return undefined;
-    if (at > 0) return order[at - 1];
-    return this.loop === 'all' && order.length > 0 ? order[order.length - 1] : undefined;
+    return previousInOrder(this.playOrder(), this.index, this.loop);
+  }
+
+  private playOrder(): readonly number[] {
+    return playOrder(this.source?.length ?? 0, this.shuffleOn, this.order);
   }
 
   private emitSequence(): void {
@@ -449,30 +439,4 @@ export abstract class EngineCore<T> implements AudioEngine<T>, SourceListener<T>
       currentIndex: this.index,
     });
   }
-}
-
-function clampIndex(index: number, length: number): number {
-  if (!Number.isInteger(index) || index < 0) return 0;
-  return Math.min(index, length - 1);
-}
-
-function isIndexIn(index: number, length: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < length;
-}
-
-/** Fisher–Yates over 0..length-1, with `first` moved to the front. */
-export function shuffledOrder(length: number, first?: number): number[] {
-  const order = Array.from({ length }, (_, i) => i);
-  for (let i = length - 1; i > 0; i -= 1) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [order[i], order[j]] = [order[j]!, order[i]!];
-  }
-  if (first !== undefined) {
-    const at = order.indexOf(first);
-    if (at > 0) {
-      order.splice(at, 1);
-      order.unshift(first);
-    }
-  }
-  return order;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConcatenatingSource } from './concatenating-source';
-import { AudioElementHost, HtmlAudioEngine, type MediaElement } from './html-audio-engine';
+import { AudioElementHost, type MediaElement } from './audio-element-host';
+import { HtmlAudioEngine } from './html-audio-engine';
 import { PlatformError, type AudioSource } from './port';
 import { streamKindOf } from './stream-address';
 

@@ -1,29 +1,12 @@
-import type HlsType from 'hls.js';
-import type { MediaPlayerClass } from 'dashjs';
+import { sharedAudioElementHost, type AudioElementHost, type MediaElement } from './audio-element-host';
 import { EngineCore, type LoadTicket } from './engine-core';
+import { ItemSession } from './item-session';
 import { PlatformError, type AudioSource } from './port';
+import { reconnectDelay, reconnectLoadTimeout, type ReconnectPolicy } from './reconnect-policy';
+import { attachStream, DEFAULT_STREAM_LIBRARIES, type AttachTarget, type StreamLibraries } from './stream-attach';
 import { isStreamAddress, redactAddress } from './stream-address';
-import { whenIdle } from '../../shared/when-idle';
 
-/** The part of an audio element the engine uses (an HTMLAudioElement in the app). */
-export type MediaElement = Pick<
-  HTMLMediaElement,
-  | 'addEventListener'
-  | 'removeEventListener'
-  | 'play'
-  | 'pause'
-  | 'load'
-  | 'removeAttribute'
-  | 'currentTime'
-  | 'duration'
-  | 'buffered'
-  | 'seekable'
-  | 'error'
-  | 'readyState'
-  | 'paused'
-> & { src: string };
-
-export interface HtmlAudioEngineOptions {
+export interface HtmlAudioEngineOptions extends Partial<StreamLibraries> {
   /** A station that has not loaded (or, once play is asked, not started) within this time fails (ms). */
   readonly loadTimeoutMs: number;
   /** A started stream that waits for data this long is reconnected (ms). */
@@ -36,59 +19,6 @@ export interface HtmlAudioEngineOptions {
   readonly healthyAfterMs?: number;
   /** The element all engines share; the app's one audio element by default. */
   readonly host?: AudioElementHost;
-  readonly loadHls?: () => Promise<typeof HlsType>;
-  readonly loadDash?: () => Promise<typeof import('dashjs')>;
-}
-
-/**
- * The one audio element of the app, shared by every engine so that the
- * platform's "allowed to play" status carries over. One engine at a time
- * owns it; a new owner makes the old one let go.
- */
-export class AudioElementHost {
-  private owner?: { release(): void };
-  private made?: MediaElement;
-
-  constructor(private readonly make: () => MediaElement = makeAudioElement) {}
-
-  get element(): MediaElement {
-    this.made ??= this.make();
-    return this.made;
-  }
-
-  claim(owner: { release(): void }): MediaElement {
-    if (this.owner && this.owner !== owner) this.owner.release();
-    this.owner = owner;
-    return this.element;
-  }
-
-  letGo(owner: { release(): void }): void {
-    if (this.owner === owner) this.owner = undefined;
-  }
-}
-
-function makeAudioElement(): MediaElement {
-  const element = document.createElement('audio');
-  element.preload = 'auto';
-  element.dataset.appAudio = 'shared';
-  document.body.appendChild(element);
-  return element;
-}
-
-let sharedHost: AudioElementHost | undefined;
-export function sharedAudioElementHost(): AudioElementHost {
-  sharedHost ??= new AudioElementHost();
-  return sharedHost;
-}
-
-/**
- * Makes the app's audio element while the page is idle. The first audio
- * element of a page makes the browser build its media styles, a few
- * milliseconds that would otherwise fall between the first station tap and
- * the stream's start.
- */
-export function prepareSharedAudioElement(): void {
-  whenIdle(() => void sharedAudioElementHost().element);
 }
 
 const MEDIA_ERROR_CODES: Readonly<Record<number, string>> = {
@@ -98,74 +28,6 @@ const MEDIA_ERROR_CODES: Readonly<Record<number, string>> = {
   4: 'MEDIA_ERR_SRC_NOT_SUPPORTED',
 };
 const HAVE_FUTURE_DATA = 3;
-
-/** One loaded item: its listeners, its stream library instance, its timers and its reconnection state. */
-class ItemSession<T> {
-  readonly listeners = new AbortController();
-  hls?: HlsType;
-  dash?: MediaPlayerClass;
-  /** The initial load is still waited for. */
-  loading = true;
-  /** The item reached "playing" at least once. */
-  started = false;
-  reconnecting = false;
-  dropAt?: number;
-  attempts = 0;
-  lastTime = 0;
-  settle?: { resolve(duration: number | undefined): void; reject(error: Error): void };
-  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
-
-  constructor(
-    readonly source: AudioSource<T>,
-    readonly index: number,
-    readonly ticket: LoadTicket,
-  ) {}
-
-  get live(): boolean {
-    return this.ticket.current && !this.listeners.signal.aborted;
-  }
-
-  details(extra: Record<string, unknown> = {}): Record<string, unknown> {
-    return { index: this.index, kind: this.source.kind, address: redactAddress(this.source.uri), ...extra };
-  }
-
-  setTimer(name: string, ms: number, run: () => void): void {
-    this.clearTimer(name);
-    this.timers.set(
-      name,
-      setTimeout(() => {
-        this.timers.delete(name);
-        if (this.live) run();
-      }, ms),
-    );
-  }
-
-  clearTimer(name: string): void {
-    const timer = this.timers.get(name);
-    if (timer !== undefined) clearTimeout(timer);
-    this.timers.delete(name);
-  }
-
-  hasTimer(name: string): boolean {
-    return this.timers.has(name);
-  }
-
-  end(): void {
-    this.listeners.abort();
-    for (const timer of this.timers.values()) clearTimeout(timer);
-    this.timers.clear();
-    this.hls?.destroy();
-    this.hls = undefined;
-    try {
-      this.dash?.reset();
-    } catch {
-      // already torn down
-    }
-    this.dash = undefined;
-    this.settle?.reject(new PlatformError('ABORTED', 'Load replaced'));
-    this.settle = undefined;
-  }
-}
 
 /**
  * The engine of the app: one shared audio element, with hls.js for HLS and
@@ -181,23 +43,24 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
   private readonly host: AudioElementHost;
   private readonly owner = { release: () => this.onElementTaken() };
   private readonly loadTimeoutMs: number;
-  private readonly stallTimeoutMs: number;
-  private readonly reconnectWindowMs: number;
-  private readonly reconnectDelaysMs: readonly number[];
+  private readonly reconnection: ReconnectPolicy;
   private readonly healthyAfterMs: number;
-  private readonly loadHls: () => Promise<typeof HlsType>;
-  private readonly loadDash: () => Promise<typeof import('dashjs')>;
+  private readonly libraries: StreamLibraries;
 
   constructor(options: HtmlAudioEngineOptions) {
     super();
     this.host = options.host ?? sharedAudioElementHost();
     this.loadTimeoutMs = options.loadTimeoutMs;
-    this.stallTimeoutMs = options.stallTimeoutMs ?? 3_000;
-    this.reconnectWindowMs = options.reconnectWindowMs ?? 10_000;
-    this.reconnectDelaysMs = options.reconnectDelaysMs ?? [500, 1_000, 2_000, 4_000];
+    this.reconnection = {
+      stallTimeoutMs: options.stallTimeoutMs ?? 3_000,
+      windowMs: options.reconnectWindowMs ?? 10_000,
+      delaysMs: options.reconnectDelaysMs ?? [500, 1_000, 2_000, 4_000],
+    };
     this.healthyAfterMs = options.healthyAfterMs ?? 10_000;
-    this.loadHls = options.loadHls ?? (async () => (await import('hls.js')).default);
-    this.loadDash = options.loadDash ?? (() => import('dashjs'));
+    this.libraries = {
+      loadHls: options.loadHls ?? DEFAULT_STREAM_LIBRARIES.loadHls,
+      loadDash: options.loadDash ?? DEFAULT_STREAM_LIBRARIES.loadDash,
+    };
   }
 
   protected loadMedia(source: AudioSource<T>, index: number, ticket: LoadTicket): Promise<number | undefined> {
@@ -300,35 +163,19 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
 
   // ---- media ----
 
-  private async attach(session: ItemSession<T>, element: MediaElement): Promise<void> {
-    const { uri, kind } = session.source;
-    if (kind === 'hls') {
-      const Hls = await this.loadHls();
-      if (!session.live) return;
-      if (Hls.isSupported()) {
-        const hls = new Hls({ enableWorker: true, lowLatencyMode: false });
-        session.hls = hls;
-        hls.on(Hls.Events.ERROR, (_event, data) => {
-          if (data.fatal) this.failure(session, new PlatformError(String(data.details), 'The HLS stream failed', session.details({ type: data.type })));
-        });
-        hls.attachMedia(element as HTMLMediaElement);
-        hls.loadSource(uri);
-        return;
-      }
-    } else if (kind === 'dash') {
-      const dashjs = await this.loadDash();
-      if (!session.live) return;
-      const player = dashjs.MediaPlayer().create();
-      session.dash = player;
-      player.on(dashjs.MediaPlayer.events.ERROR, (event: { error?: { code?: number } | string }) => {
-        const code = typeof event.error === 'object' ? event.error.code : undefined;
-        this.failure(session, new PlatformError(`DASH_ERROR_${code ?? 'UNKNOWN'}`, 'The DASH stream failed', session.details()));
-      });
-      player.initialize(element as HTMLMediaElement, uri, false);
-      return;
-    }
-    element.src = uri;
-    element.load();
+  /** Attaches the item's stream; a progressive one gets its address before this returns. */
+  private attach(session: ItemSession<T>, element: MediaElement): Promise<void> {
+    const target: AttachTarget = {
+      get live() {
+        return session.live;
+      },
+      attached: (stream) => {
+        session.stream = stream;
+      },
+      failed: (error) => this.failure(session, error),
+      details: (extra) => session.details(extra),
+    };
+    return attachStream(session.source, element, this.libraries, target);
   }
 
   private listen(session: ItemSession<T>, element: MediaElement): void {
@@ -388,7 +235,7 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
       this.mediaEnded();
     });
     on('error', () => {
-      if (session.hls || session.dash) return; // the library reports its own errors
+      if (session.stream) return; // the library reports its own errors
       const code = MEDIA_ERROR_CODES[element.error?.code ?? 0] ?? 'MEDIA_ERR_UNKNOWN';
       this.failure(session, new PlatformError(code, 'The station cannot be played', session.details()));
     });
@@ -396,7 +243,7 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
 
   private armStall(session: ItemSession<T>): void {
     if (session.hasTimer('stall')) return;
-    session.setTimer('stall', this.stallTimeoutMs, () =>
+    session.setTimer('stall', this.reconnection.stallTimeoutMs, () =>
       this.reconnect(session, new PlatformError('STREAM_STALLED', 'The stream stopped sending', session.details())),
     );
   }
@@ -426,10 +273,8 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
     session.clearTimer('healthy');
     session.clearTimer('stall');
     session.clearTimer('load');
-    const elapsed = now - session.dropAt;
-    const delays = this.reconnectDelaysMs;
-    const delay = delays[Math.min(session.attempts, delays.length - 1)] ?? 1_000;
-    if (elapsed + delay >= this.reconnectWindowMs || !this.wantsPlayback) {
+    const delay = reconnectDelay(this.reconnection, session.dropAt, session.attempts, now);
+    if (delay === undefined || !this.wantsPlayback) {
       session.reconnecting = false;
       this.mediaFailed(reason);
       return;
@@ -440,16 +285,9 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
     session.setTimer('reconnect', delay, () => {
       const element = this.element;
       if (!element) return;
-      session.hls?.destroy();
-      session.hls = undefined;
-      try {
-        session.dash?.reset();
-      } catch {
-        // already torn down
-      }
-      session.dash = undefined;
-      const remaining = this.reconnectWindowMs - (Date.now() - (session.dropAt ?? Date.now()));
-      session.setTimer('load', Math.max(1, Math.min(remaining, this.stallTimeoutMs)), () =>
+      session.dropStream();
+      const attemptAt = Date.now();
+      session.setTimer('load', reconnectLoadTimeout(this.reconnection, session.dropAt ?? attemptAt, attemptAt), () =>
         this.reconnect(session, new PlatformError('LOAD_TIMEOUT', 'The stream did not come back', session.details())),
       );
       this.attach(session, element).catch((error: unknown) => this.reconnect(session, asPlatformError(error, session)));
