@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { USAGE } from './ports';
 import { scriptTestAds } from './test-ads';
-import type { TestAdScript } from '../src/platform/ads/test-network';
+import type { TestAdScript } from '../src/platform/ads/test-ad-script';
 
 const RADIO = '/radioplayer_1630571475_f42c913535';
 const DASHBOARD = '/dashboard_1615373080_c157fb49cd';

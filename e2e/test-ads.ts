@@ -1,5 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import type { TestAdScript } from '../src/platform/ads/test-network';
+import type { TestAdScript } from '../src/platform/ads/test-ad-script';
 
 /** Scripts the app's test ad network before the app starts (read once at start-up). */
 export async function scriptTestAds(page: Page, script: TestAdScript): Promise<void> {
