@@ -4,4 +4,3 @@ export function capacitorPlugins(
   pkg: { dependencies?: Record<string, string> },
   read: ReadFile,
 ): { name: string; androidSrc: string }[];
-export function parsePlist(text: string): Record<string, unknown>;

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { checkShells, parsePlist } from './check-shells-rules.mjs';
+import { checkShells } from './check-shells-rules.mjs';
+import { parsePlist } from './shells/plist-reader.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 

@@ -1,0 +1,1 @@
+export function parsePlist(text: string): Record<string, unknown>;
