@@ -2,13 +2,8 @@
 export const M3uHeader = { extM3u: '#EXTM3U', m3u: '#M3U' } as const;
 export type M3uHeader = (typeof M3uHeader)[keyof typeof M3uHeader];
 
-/** The parser's state: waiting for the header, an information line, or its link. */
-export type LineParsedType = 'header' | 'info' | 'source';
-export const lineParsedTypeText = (value: LineParsedType): string => `LineParsedType.${value}`;
-
 /** header: the first line is no valid header; other: an information line met without a header kind. */
 export type InvalidFormatType = 'header' | 'other';
-export const invalidFormatTypeText = (value: InvalidFormatType): string => `InvalidFormatType.${value}`;
 
 /** The failure that parsing raises; its text form carries the offending line. */
 export class M3uFormatError extends Error {
@@ -49,23 +44,19 @@ export class M3uEntry {
   }
 }
 
-/** The parser of one playlist text; made for one parse and dropped afterwards. */
-export interface M3uParser {
-  headerKind?: M3uHeader;
-  state: LineParsedType;
-  pendingInfo?: M3uInfoLine;
-  readonly entries: M3uEntry[];
-}
-
 const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
 
 /**
  * Parses a playlist text into its entries, in text order. Lines that hold
  * nothing but blanks are skipped wherever they stand; an information line
- * without a link at the end is dropped.
+ * without a link at the end is dropped. A line whose first non-blank
+ * character is "#" is a directive, never a link: where a link is due, an
+ * "#EXTINF" line (any letter case, blanks before it allowed) replaces the
+ * pending information and other directives are skipped; where information
+ * is due, directives other than "#EXTINF" are skipped, and any other line is
+ * an entry of its own (no title, no attributes).
  *
- * The result is that of `parseM3uLine` over every line that is not blank, but
- * the text is walked once: lines are found with forward-only searches and
+ * The text is walked once: lines are found with forward-only searches and
  * only the parts that end up in the entries are cut out of it.
  */
 export function parseM3uText(text: string): M3uEntry[] {
@@ -154,35 +145,6 @@ export function parseM3u(text: string): Promise<M3uEntry[]> {
   }
 }
 
-/**
- * One step of the parser for one line that is not blank. A line whose first
- * non-blank character is "#" is a directive, never a link: where a link is
- * due, an "#EXTINF" line (any letter case, blanks before it allowed)
- * replaces the pending information and other directives are skipped; where
- * information is due, directives other than "#EXTINF" are skipped, and any
- * other line is an entry of its own (no title, no attributes).
- */
-export function parseM3uLine(parser: M3uParser, line: string): void {
-  if (parser.state === 'header') {
-    parser.headerKind = parseHeaderLine(line);
-    parser.state = 'info';
-    return;
-  }
-  if (parser.state === 'info' && parser.headerKind === undefined) throw new M3uFormatError('other', line);
-  const start = firstNonBlank(line);
-  if (line.charCodeAt(start) === HASH) {
-    if (isExtinfAt(line, start, line.length)) {
-      parser.pendingInfo = parseInfoLine(start === 0 ? line : line.slice(start));
-      parser.state = 'source';
-    }
-    return;
-  }
-  const info = parser.state === 'source' ? parser.pendingInfo : undefined;
-  parser.entries.push(new M3uEntry(info?.title ?? '', info?.attributes ?? NO_ATTRIBUTES, line));
-  parser.pendingInfo = undefined;
-  parser.state = 'info';
-}
-
 const HASH = 0x23;
 const CR = 0x0d;
 const LF = 0x0a;
@@ -196,13 +158,6 @@ function isExtinfAt(line: string, at: number, end: number): boolean {
     if ((line.charCodeAt(at + 1 + i) & ~0x20) !== EXTINF_TAIL.charCodeAt(i)) return false;
   }
   return true;
-}
-
-/** The position of the first character that is no blank (white space as `trim` sees it); the length when there is none. */
-function firstNonBlank(line: string): number {
-  let i = 0;
-  while (i < line.length && isBlank(line.charCodeAt(i))) i += 1;
-  return i;
 }
 
 export function isBlank(c: number): boolean {
