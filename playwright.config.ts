@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { APP, E2E_BUILD_ENV, PORTS } from './e2e/ports';
+import { APP, E2E_BUILD_ENV, PORTS } from './e2e/server-ports';
 import { EU_NOTICE_SEEN } from './e2e/eu-notice-seen';
 
 function chromiumPath(): string {

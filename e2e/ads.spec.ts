@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { USAGE } from './ports';
+import { USAGE } from './server-ports';
 import { scriptTestAds } from './test-ads';
 import type { TestAdScript } from '../src/platform/ads/test-ad-script';
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { FLURRY_SINK } from './ports';
+import { FLURRY_SINK } from './server-ports';
 import { withoutTestAds } from './test-ads';
 
 withoutTestAds();

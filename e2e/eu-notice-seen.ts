@@ -1,4 +1,4 @@
-import { APP } from './ports';
+import { APP } from './server-ports';
 
 /**
  * Browser storage in which the EU user notice has already been shown (the

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { STATIONS } from './ports';
+import { STATIONS } from './server-ports';
 import { withoutTestAds } from './test-ads';
 
 withoutTestAds();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
-import { E2E_BUILD_ENV, STATIONS } from './ports';
+import { E2E_BUILD_ENV, STATIONS } from './server-ports';
 import { withoutTestAds } from './test-ads';
 
 withoutTestAds();

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { INGEST } from './ports';
+import { INGEST } from './server-ports';
 
 export interface RecordedEnvelope {
   header: Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
-import { USAGE } from './ports';
+import { USAGE } from './server-ports';
 import { withoutTestAds } from './test-ads';
 
 withoutTestAds();

@@ -4,12 +4,12 @@ import type { AudioAdapters } from './audio-adapters';
 import { fakeEngineFactory } from './audio-engine/fake';
 import { AudioFacilities } from './audio-facilities';
 import type { AudioEngine } from './audio-engine/port';
-import { BaseAudioHandler } from './audio-service/base-audio-handler';
+import { AudioServiceHandler } from './audio-service/audio-service-handler';
 import { FakeAudioService } from './audio-service/fake';
 import type { AudioServiceConfig, MediaItem } from './audio-service/port';
 
 const config = {} as AudioServiceConfig;
-class Handler extends BaseAudioHandler<MediaItem> {
+class Handler extends AudioServiceHandler<MediaItem> {
   constructor(readonly engine: AudioEngine<unknown>) {
     super();
   }

@@ -12,7 +12,7 @@ import {
   type MediaControl,
   type PlaybackStateRecord,
 } from '../platform/audio-service/port';
-import { AudioHandlerBase } from './audio-handler-base';
+import { TrackAudioHandler } from './track-audio-handler';
 import { isReadableAddress, toAudioSource } from './audio-source';
 import { playerMessages } from './player-message';
 import type { TrackItem } from './track-item';
@@ -55,7 +55,7 @@ export interface RadioAudioHandlerOptions {
  * current item, and answers the media session's requests. A station that
  * fails leaves the queue and playback pauses.
  */
-export class RadioAudioHandler extends AudioHandlerBase {
+export class RadioAudioHandler extends TrackAudioHandler {
   /** The handler's engine (owned; released by the "dispose" action). */
   readonly player: AudioEngine<TrackItem>;
   /** Settles when the playlist is set (or its retries have ended) and the listeners run. */

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addDevLogSink } from '../../shared/logger';
 import { BackgroundAudioService } from './audio-service';
-import { BaseAudioHandler } from './base-audio-handler';
+import { AudioServiceHandler } from './audio-service-handler';
 import { FakeMediaSession } from './fake';
 import { MediaSessionBridge } from './media-session-bridge';
 import { copyPlaybackState, type MediaItem } from './port';
 
-class Handler extends BaseAudioHandler<MediaItem> {
+class Handler extends AudioServiceHandler<MediaItem> {
   readonly calls: string[] = [];
   override play() {
     this.calls.push('play');

@@ -3,7 +3,7 @@ import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from '
 import { NavigatorContext } from '../../app/navigator-context';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { usePlayerController } from '../views/player-controller-context';
-import { sleepTimerChanged } from '../views/rebuild-tests';
+import { sleepTimerChanged } from '../views/rebuild-rules';
 import { TimerIcon, TimerCancelIcon } from '../views/icons';
 import { formatRemaining } from './format-remaining';
 import { SleepTimer } from './sleep-timer';

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { usePlayerController } from './player-controller-context';
-import { nowPlayingChanged } from './rebuild-tests';
+import { nowPlayingChanged } from './rebuild-rules';
 
 /** The title and subtitle of the station that plays (or, while another list plays, the selected one). */
 export function NowPlayingText() {

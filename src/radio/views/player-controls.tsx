@@ -8,7 +8,7 @@ import { sameTrack, type TrackItem } from '../track-item';
 import { PauseIcon, PlayIcon, SkipNextIcon, SkipPreviousIcon, StationListIcon } from './icons';
 import type { ListAnimation } from './list-animation';
 import { usePlayerController } from './player-controller-context';
-import { playPauseChanged, skipButtonChanged } from './rebuild-tests';
+import { playPauseChanged, skipButtonChanged } from './rebuild-rules';
 
 export interface PlayerControlsRowProps {
   readonly listAnimation: ListAnimation;

@@ -17,7 +17,7 @@ import { NowPlayingText } from './now-playing-text';
 import { PlayerControllerContext, usePlayerController } from './player-controller-context';
 import { PlayerControlsRow } from './player-controls';
 import { PlayerErrorNotice } from './player-error-notice';
-import { screenLayoutChanged } from './rebuild-tests';
+import { screenLayoutChanged } from './rebuild-rules';
 import { StationChooserView } from './station-chooser-view';
 import { StationListView } from './station-list-view';
 import { useShowsPlayer } from './use-shows-player';

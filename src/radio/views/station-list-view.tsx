@@ -4,7 +4,7 @@ import { useStateHolder } from '../../shared/use-state-holder';
 import type { TrackItem } from '../track-item';
 import { LIST_ANIMATION_EASING, LIST_ANIMATION_MS, type ListAnimation } from './list-animation';
 import { usePlayerController } from './player-controller-context';
-import { stationListChanged } from './rebuild-tests';
+import { stationListChanged } from './rebuild-rules';
 import { StationRows } from './station-rows';
 
 /** Where the player's list starts scrolled to. */

@@ -2,7 +2,7 @@ import type { BannerAdUnit } from '../../../config/ad-units';
 import type { ActivityConfig } from '../../../config/model';
 import { logAnalyticsEvent } from '../../analytics/log-analytics-event';
 import type { BannerPlacementRegistry } from '../banner-placement-registry';
-import { pickAtRandom } from '../shuffle';
+import { pickAtRandom } from '../pick-at-random';
 
 export interface PickedBanner {
   readonly unitId: string;

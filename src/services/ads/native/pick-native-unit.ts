@@ -1,7 +1,7 @@
 import type { NativeAdUnit } from '../../../config/ad-units';
 import type { ActivityConfig } from '../../../config/model';
 import type { NativeAdPool } from '../native-ad-pool';
-import { pickAtRandom } from '../shuffle';
+import { pickAtRandom } from '../pick-at-random';
 
 /** The native unit a card shows: a random unit of the pool, when the page's native settings name AdMob. */
 export function pickNativeUnit(pool: NativeAdPool, config: ActivityConfig): NativeAdUnit | undefined {

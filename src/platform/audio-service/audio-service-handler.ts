@@ -13,7 +13,7 @@ import {
  * requests it sends. Every request does nothing unless a subclass answers it;
  * `stop` is the base stop (idle state).
  */
-export abstract class BaseAudioHandler<Item extends MediaItem> {
+export abstract class AudioServiceHandler<Item extends MediaItem> {
   /** The playback state; always holds a latest value. */
   readonly playbackState = new BehaviorSubject<PlaybackStateRecord>(defaultPlaybackState());
   /** The queue the service shows; starts empty. */
