@@ -11,8 +11,15 @@ function chromiumPath(): string {
   return 'chromium';
 }
 
-
 const shutdown = { signal: 'SIGTERM', timeout: 2000 } as const;
+
+/** The local servers under dev/ that the app's e2e build talks to, each ready once it answers /health. */
+const DEV_SERVERS = [
+  ['demo-stations', PORTS.stations],
+  ['fake-usage', PORTS.usage],
+  ['fake-ingest', PORTS.ingest],
+  ['flurry-sink', PORTS.flurry],
+] as const;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -48,29 +55,11 @@ export default defineConfig({
       reuseExistingServer: false,
       gracefulShutdown: shutdown,
     },
-    {
-      command: `node dev/demo-stations/server.mjs --port ${PORTS.stations}`,
-      url: `http://127.0.0.1:${PORTS.stations}/health`,
+    ...DEV_SERVERS.map(([folder, port]) => ({
+      command: `node dev/${folder}/server.mjs --port ${port}`,
+      url: `http://127.0.0.1:${port}/health`,
       reuseExistingServer: false,
       gracefulShutdown: shutdown,
-    },
-    {
-      command: `node dev/fake-usage/server.mjs --port ${PORTS.usage}`,
-      url: `http://127.0.0.1:${PORTS.usage}/health`,
-      reuseExistingServer: false,
-      gracefulShutdown: shutdown,
-    },
-    {
-      command: `node dev/fake-ingest/server.mjs --port ${PORTS.ingest}`,
-      url: `http://127.0.0.1:${PORTS.ingest}/health`,
-      reuseExistingServer: false,
-      gracefulShutdown: shutdown,
-    },
-    {
-      command: `node dev/flurry-sink/server.mjs --port ${PORTS.flurry}`,
-      url: `http://127.0.0.1:${PORTS.flurry}/health`,
-      reuseExistingServer: false,
-      gracefulShutdown: shutdown,
-    },
+    })),
   ],
 });

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { USAGE } from './server-ports';
 import { scriptTestAds } from './test-ads';
 import type { TestAdScript } from '../src/platform/ads/test-ad-script';
+import { openPastSplash } from './app-clock';
 
 const RADIO = '/radioplayer_1630571475_f42c913535';
 const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
@@ -23,10 +24,7 @@ const LATE_INTERSTITIAL: TestAdScript = { interstitial: { loadDelayMs: 6000 } };
 async function openDashboard(page: Page, script: TestAdScript = LATE_INTERSTITIAL, query = '') {
   await scriptTestAds(page, script);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
-  await page.clock.install();
-  await page.goto(`/${query}`);
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.clock.runFor(5000);
+  await openPastSplash(page, `/${query}`);
   const dashboard = visiblePage(page, DASHBOARD);
   await expect(dashboard.getByRole('button', { name: RADIO_CARD })).toBeVisible();
   return dashboard;
@@ -73,10 +71,7 @@ test('the interstitial holds the way to the radio page until it is closed; a sec
 test('an interstitial that is ready when the splash moves on comes before the dashboard', async ({ page }) => {
   await scriptTestAds(page, {});
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.clock.runFor(5000);
+  await openPastSplash(page);
   await expect(interstitial(page)).toBeVisible();
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toHaveCount(0);
   await page.getByRole('button', { name: 'Close test ad' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutTestAds } from './test-ads';
+import { openOnHeldClock, openPastSplash } from './app-clock';
 
 withoutTestAds();
 
@@ -19,10 +20,7 @@ const lastOrientation = async (page: Page) => (await hooks(page)).orientationReq
 const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 
 test('the splash comes first and gives way to the dashboard 3 to 5 seconds later', async ({ page }, testInfo) => {
-  const start = new Date('2026-06-01T08:00:00Z');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(new Date(start.getTime() + 1000));
-  await page.goto('/');
+  await openOnHeldClock(page);
 
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
@@ -48,10 +46,7 @@ test('the splash comes first and gives way to the dashboard 3 to 5 seconds later
 });
 
 test("the browser's back pops pages and never brings the splash back", async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.clock.runFor(5000);
+  await openPastSplash(page);
   const dashboard = visiblePage(page, DASHBOARD);
   await expect(dashboard.getByRole('button', { name: 'Tavessan Music Radio Stations' })).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { E2E_BUILD_ENV, STATIONS } from './server-ports';
 import { withoutTestAds } from './test-ads';
+import { openPastSplash } from './app-clock';
 
 withoutTestAds();
 
@@ -45,9 +46,7 @@ async function openRadioFromDashboard(page: Page): Promise<Locator> {
 }
 
 async function startApp(page: Page): Promise<Locator> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5000);
+  await openPastSplash(page);
   return openRadioFromDashboard(page);
 }
 

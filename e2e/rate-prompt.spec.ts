@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutTestAds } from './test-ads';
+import { openPastSplash } from './app-clock';
 
 withoutTestAds();
 
@@ -29,11 +30,9 @@ async function seedDueDevice(page: Page): Promise<void> {
   }, DAY_MS);
 }
 
-/** Opens the app and lets the splash screen pass on Playwright's clock. */
+/** Opens the app and lets the splash screen pass on Playwright's clock, then lets time run again. */
 async function openDashboard(page: Page, query = ''): Promise<void> {
-  await page.clock.install();
-  await page.goto(`/${query}`);
-  await page.clock.runFor(5100);
+  await openPastSplash(page, `/${query}`);
   await page.clock.resume();
   // Not by role: an open dialog hides the page from the accessibility tree.
   await expect(shownPage(page, DASHBOARD).locator('[data-tile="0"]')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { withoutTestAds } from './test-ads';
+import { openPastSplash } from './app-clock';
 
 withoutTestAds();
 
@@ -14,9 +15,7 @@ const shownPage = (page: Page, route: string) => page.locator(`[data-route="${ro
 
 /** Opens the app and lets the splash screen (3 to 5 s) pass on Playwright's clock, then lets time run again. */
 async function openApp(page: Page, query = ''): Promise<Locator> {
-  await page.clock.install();
-  await page.goto(`/${query}`);
-  await page.clock.runFor(5100);
+  await openPastSplash(page, `/${query}`);
   await page.clock.resume();
   const dashboard = shownPage(page, DASHBOARD);
   await expect(dashboard.getByRole('button', { name: TITLE })).toBeVisible();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { USAGE } from './server-ports';
 import { withoutTestAds } from './test-ads';
+import { openOnHeldClock } from './app-clock';
 
 withoutTestAds();
 
@@ -76,10 +77,7 @@ for (const status of [200, 500]) {
   test(`a reply with status ${status} and a splash delay of 1000 ms brings the dashboard forward`, async ({ page, request, tag }) => {
     await setReply(request, tag, { status, body: { isEnabled: false, splashDelayMin: 1000, splashDelayMax: 1000 } });
     const applied = page.waitForEvent('console', (m) => m.text().includes('"splashDelayMax":1000'));
-    const start = new Date('2026-06-01T08:00:00Z');
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 1000));
-    await page.goto('/');
+    await openOnHeldClock(page);
 
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
