@@ -1,4 +1,4 @@
-import { argbFromHexText, argbToCss } from '../../config/colors';
+import { argbFromHexText, argbToCss } from '../../shared/colors';
 import { exposeTestHook } from '../../shared/test-hooks';
 import type {
   AdNetwork, AdSize, AdapterStatusList, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd,

@@ -5,7 +5,7 @@ import { ABOUT_ROUTE } from '../../config/data';
 import { buildAppConfig } from '../../app/startup';
 import { activityForRoute } from '../../config/lookup';
 import { FakeLinkLauncher } from '../../platform/link-launcher/fake';
-import { renderScreen } from '../testing/render-screen';
+import { renderScreen } from '../../core/testing/render-screen';
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { AboutScreen } from './about-screen';
 import { openUrl } from './open-url';

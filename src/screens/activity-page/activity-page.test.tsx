@@ -4,7 +4,7 @@ import { aboutActivity, radioPlayerActivity, ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO
 import { buildAppConfig } from '../../app/startup';
 import { searchTestConfiguration } from '../../config/test-config';
 import { entryForRoute } from '../../config/lookup';
-import { renderScreen } from '../testing/render-screen';
+import { renderScreen } from '../../core/testing/render-screen';
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { buildActivityScreen } from './build-activity-screen';
 import { appBarElevation } from './activity-page';

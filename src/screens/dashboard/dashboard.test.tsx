@@ -6,7 +6,7 @@ import { buildAppConfig } from '../../app/startup';
 import { activityForRoute } from '../../config/lookup';
 import { addDevLogSink } from '../../shared/logger';
 import { loggedAnalyticsEvents } from '../../services/analytics/log-analytics-event';
-import { renderScreen } from '../testing/render-screen';
+import { renderScreen } from '../../core/testing/render-screen';
 import { DashboardPage } from './dashboard-page';
 import { resolveDashboardItems, withoutCard } from './dashboard-body';
 import { layoutStaggered } from './staggered-layout';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AdRouteObserver, buildAdRouteMap } from './ad-route-observer';
-import { NavigationService, type NavigationParticipant } from '../../app/navigation-service';
+import { NavigationService, type NavigationParticipant } from '../../core/navigation-service';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, builtInActivities } from '../../config/data';
 import type { ActivityConfig, ActivityEntry } from '../../config/model';
 import { StackNavigator } from '../../platform/navigator/stack-navigator';

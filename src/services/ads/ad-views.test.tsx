@@ -7,13 +7,13 @@ import type { ActivityConfig, DashboardConfig, NativeAdCardConfig } from '../../
 import { buildAppConfig } from '../../app/startup';
 import type { FakeAdNetwork } from '../../platform/ads/fake';
 import { addDevLogSink } from '../../shared/logger';
-import { renderScreen } from '../../screens/testing/render-screen';
+import { renderScreen } from '../../core/testing/render-screen';
 import { resolveDashboardItems } from '../../screens/dashboard/dashboard-body';
 import { loggedAnalyticsEvents } from '../analytics/log-analytics-event';
 import { bannerPlacementRegistry } from './banner-placement-registry';
 import { BannerAdSection } from './banner/banner-ad-section';
 import { nativeAdPool } from './native-ad-pool';
-import { NativeAdCard } from './native/native-ad-card';
+import { NativeAdCard } from '../../screens/dashboard/native-ad-card-view';
 import { nativeStyleOptions } from './native/native-style-options';
 
 const config = buildAppConfig();
