@@ -10,6 +10,7 @@ import type { NavigatorObserver, Route } from '../platform/navigator/port';
 import { CrashReportNavigationObserver } from '../platform/crash-reporting/navigation-observer';
 import { AdRouteObserver, buildAdRouteMap } from '../services/ads/ad-route-observer';
 import { usageServiceClient } from '../services/usage/usage-service-client';
+import { logAnalyticsEvent } from '../services/analytics/log-analytics-event';
 import { buildActivityScreen } from '../screens/activity-page/build-activity-screen';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { AppConfigContext, PlatformContext, useAppConfig } from '../core/contexts';
@@ -80,6 +81,7 @@ function AppView({ platform, navigatorKey }: { readonly platform: Platform; read
   const { navigator, routeTable } = useMemo(() => {
     const table = buildRouteTable(config);
     navigationService().setRouteActivities(activitiesByRoute(config));
+    navigationService().setEventLogger(logAnalyticsEvent);
     return {
       routeTable: table,
       navigator: new StackNavigator({

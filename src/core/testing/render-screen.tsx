@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config/model';
 import { toMuiTheme } from '../../config/mui-theme';
-import { buildAppConfig } from '../../app/startup';
+import { buildAppConfig } from '../../config/data';
 import { AppConfigContext, PlatformContext } from '../contexts';
 import { NavigatorContext, NowPlayingContext } from '../navigator-context';
 import { NowPlayingController } from '../now-playing';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { AboutConfig } from '../../config/model';
-import { ABOUT_ROUTE } from '../../config/data';
-import { buildAppConfig } from '../../app/startup';
+import { ABOUT_ROUTE, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
 import { FakeLinkLauncher } from '../../platform/link-launcher/fake';
 import { renderScreen } from '../../core/testing/render-screen';

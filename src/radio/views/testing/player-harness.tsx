@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppConfig } from '../../../app/startup';
+import { buildAppConfig } from '../../../config/data';
 import { AppConfigContext, PlatformContext } from '../../../core/contexts';
 import { NavigatorContext, NowPlayingContext } from '../../../core/navigator-context';
 import type { Navigator } from '../../../platform/navigator/port';
