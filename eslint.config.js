@@ -13,6 +13,32 @@ const platformOnlyImports = {
   ],
 };
 
+// The layers of src/, lowest first: each may import only those before it.
+// shared, then platform, then config make the base; core is the kernel the
+// features share; services, radio and screens are the features (a screen may
+// show a service's or the radio's view, never the other way round); app
+// composes them all. A relative import climbs to src/ and names the folder.
+const LAYERS = ['shared', 'platform', 'config', 'core', 'services', 'radio', 'screens', 'app'];
+
+function layerImports(layer, { also = [] } = {}) {
+  const at = LAYERS.indexOf(layer);
+  const above = LAYERS.slice(at + 1).filter((name) => !also.includes(name));
+  return {
+    regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+    message: `src/${layer} may import ${LAYERS.slice(0, at).concat(also).map((name) => `${name}/`).join(', ') || 'nothing else in src/'}: this import points up or sideways (see the README's Layout).`,
+  };
+}
+
+function layerRule(layer, options = {}) {
+  const patterns = [layerImports(layer, options)];
+  if (layer !== 'platform') patterns.unshift(...platformOnlyImports.patterns);
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+// The ad units still keep their load state and call the ads service; that
+// state moves to services/ads, and this exception with it.
+const PENDING_CONFIG_TO_SERVICES = 'src/config/ad-units.ts';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'android/**', 'ios/**', 'dev/media/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
   js.configs.recommended,
@@ -58,5 +84,14 @@ export default tseslint.config(
         { object: 'navigator', property: 'mediaSession', message: 'Use the media session bridge in src/platform.' },
       ],
     },
+  },
+  ...LAYERS.filter((layer) => layer !== 'app').map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: layer === 'config' ? [PENDING_CONFIG_TO_SERVICES] : [],
+    rules: layerRule(layer),
+  })),
+  {
+    files: [PENDING_CONFIG_TO_SERVICES],
+    rules: layerRule('config', { also: ['services'] }),
   },
 );

@@ -1,5 +1,7 @@
 import { createPlatform } from './platform';
-import { buildAppConfig, main } from './app/startup';
+import { settings } from './config/settings';
+import { main } from './app/startup';
+import { buildAppConfig } from './config/data';
 import { withTestConfiguration } from './config/test-config';
 import { runRootView } from './app/run-root-view';
 import { preloadEuNoticeIfDue } from './services/consent/show-eu-notice-once';
@@ -14,7 +16,7 @@ void import('./fonts');
 void nextTask().then(start);
 
 function start(): void {
-  const platform = createPlatform();
+  const platform = createPlatform(settings);
   const config = withTestConfiguration(buildAppConfig());
   main({ platform, runRoot: runRootView }, config);
   // While crash reporting and the ads start, a first start fetches the EU notice it is about to show.

@@ -45,6 +45,7 @@ function counted(name, cmd, args, report, count) {
 step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.']);
 step('phone shells', 'node', ['tools/check-shells.mjs']);
+step('import circles', 'node', ['tools/check-import-cycles.mjs']);
 counted('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`], `${out}/unit.json`,
   (r) => ({ pass: r.numPassedTests ?? 0, fail: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0) }));
 step('production build', 'npx', ['vite', 'build']);

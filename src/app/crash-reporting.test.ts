@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configureCrashReporting, releaseText, setCrashReportScope, tagEventWithActivity } from './crash-reporting';
-import { buildAppConfig } from './startup';
+import { buildAppConfig } from '../config/data';
 import type { CrashReportOptions } from '../platform/crash-reporting/port';
 import { FakeCrashReporter } from '../platform/crash-reporting/fake';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_ORIENTATIONS, OrientationObserver, PORTRAIT_ONLY } from './orientation-observer';
-import { NowPlayingController } from './now-playing';
+import { NowPlayingController } from '../core/now-playing';
 import { FakeSystemUi } from '../platform/system-ui/fake';
 import { StackNavigator } from '../platform/navigator/stack-navigator';
 import { orientationLockFor } from '../platform/system-ui/port';

@@ -1,6 +1,6 @@
 import type { NavigatorObserver, Route } from '../platform/navigator/port';
 import type { DeviceOrientation, SystemUi } from '../platform/system-ui/port';
-import type { NowPlayingController } from './now-playing';
+import type { NowPlayingController } from '../core/now-playing';
 
 /** Route names with one of these (case-sensitive) are audio screens, held in portrait. */
 const AUDIO_ROUTE_MARKS = ['audio', 'podcast', 'radio'] as const;

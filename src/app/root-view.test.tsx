@@ -1,10 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootView, SPLASH_ROUTE, buildRouteTable, initialRouteOf } from './root-view';
-import { buildAppConfig } from './startup';
-import { enterErrorZone, reportZoneError } from './error-zone';
-import { NavigatorKey } from './navigator-context';
-import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, aboutActivity } from '../config/data';
+import { enterErrorZone, reportZoneError } from '../core/error-zone';
+import { NavigatorKey } from '../core/navigator-context';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, aboutActivity, buildAppConfig } from '../config/data';
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 import { createFakePlatform } from '../platform/fake-platform';

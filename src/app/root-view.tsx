@@ -10,16 +10,17 @@ import type { NavigatorObserver, Route } from '../platform/navigator/port';
 import { CrashReportNavigationObserver } from '../platform/crash-reporting/navigation-observer';
 import { AdRouteObserver, buildAdRouteMap } from '../services/ads/ad-route-observer';
 import { usageServiceClient } from '../services/usage/usage-service-client';
+import { logAnalyticsEvent } from '../services/analytics/log-analytics-event';
 import { buildActivityScreen } from '../screens/activity-page/build-activity-screen';
 import { SplashScreen } from '../screens/splash/splash-screen';
-import { AppConfigContext, PlatformContext, useAppConfig } from './contexts';
-import { NavigatorContext, NavigatorKey, NowPlayingContext, rootNavigatorKey, useNowPlaying } from './navigator-context';
-import { navigationService } from './navigation-service';
-import { NowPlayingController } from './now-playing';
+import { AppConfigContext, PlatformContext, useAppConfig } from '../core/contexts';
+import { NavigatorContext, NavigatorKey, NowPlayingContext, rootNavigatorKey, useNowPlaying } from '../core/navigator-context';
+import { navigationService } from '../core/navigation-service';
+import { NowPlayingController } from '../core/now-playing';
 import { OrientationObserver } from './orientation-observer';
-import { reportZoneError } from './error-zone';
+import { reportZoneError } from '../core/error-zone';
 import { RouteErrorBoundary } from './route-error-boundary';
-import { DialogHost } from './dialog-host';
+import { DialogHost } from '../core/dialog-host';
 
 export const SPLASH_ROUTE = '/splash';
 export const APP_LOCALE = 'en-US';
@@ -80,6 +81,7 @@ function AppView({ platform, navigatorKey }: { readonly platform: Platform; read
   const { navigator, routeTable } = useMemo(() => {
     const table = buildRouteTable(config);
     navigationService().setRouteActivities(activitiesByRoute(config));
+    navigationService().setEventLogger(logAnalyticsEvent);
     return {
       routeTable: table,
       navigator: new StackNavigator({

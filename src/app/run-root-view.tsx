@@ -2,9 +2,9 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
-import { reportZoneError } from './error-zone';
+import { reportZoneError } from '../core/error-zone';
 import { RootView } from './root-view';
-import { rootNavigatorKey } from './navigator-context';
+import { rootNavigatorKey } from '../core/navigator-context';
 import { startRootViewState } from './root-start';
 
 /** Attaches the root view to the page; render errors go to the error zone. */

@@ -1,10 +1,10 @@
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
-import { builtInActivities, builtInDrawer, builtInSplash, makeAppConfig, makeRatePromptConfig, APP_ID } from '../config/data';
+import { buildAppConfig } from '../config/data';
 import { devLog, errorText, setDebugMessageHook } from '../shared/logger';
-import { enterErrorZone, reportZoneError } from './error-zone';
+import { enterErrorZone, reportZoneError } from '../core/error-zone';
 import { configureCrashReporting, setCrashReportScope } from './crash-reporting';
-import { openSharedPreferences } from './shared-preferences';
+import { openSharedPreferences } from '../core/shared-preferences';
 import { startAds } from '../services/ads/start-ads';
 import { setUpFlurry } from '../services/analytics/set-up-flurry';
 import { registerAnalyticsNavigationObserver } from '../services/analytics/analytics-navigation-observer';
@@ -18,17 +18,6 @@ export interface StartUpContext {
   readonly runRoot: RootRunner;
   /** Where window errors are caught; the page's window unless a test gives its own. */
   readonly zoneTarget?: Window;
-}
-
-/** The app's built-in configuration. */
-export function buildAppConfig(): AppConfig {
-  const activities = builtInActivities();
-  return makeAppConfig({
-    activities,
-    drawer: builtInDrawer(),
-    splash: builtInSplash(),
-    ratePrompt: makeRatePromptConfig(APP_ID),
-  });
 }
 
 export function main(context: StartUpContext, config: AppConfig = buildAppConfig()): void {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aboutActivity, dashboardActivity, radioPlayerActivity, DASHBOARD_ROUTE, RADIO_ROUTE } from './data';
+import { aboutActivity, dashboardActivity, radioPlayerActivity, DASHBOARD_ROUTE, RADIO_ROUTE, buildAppConfig } from './data';
 import { activityConfigEquals } from './activity-equality';
 import { entryForRoute, sectionOf } from './lookup';
-import { buildAppConfig } from '../app/startup';
 import { searchTypeText } from './model';
 
 describe('configuration model', () => {

@@ -268,3 +268,14 @@ export function makeAppConfig(parts: AppConfigParts): AppConfig {
     adPublisher: builtInAdPublisher(),
   });
 }
+
+/** The app's built-in configuration. */
+export function buildAppConfig(): AppConfig {
+  const activities = builtInActivities();
+  return makeAppConfig({
+    activities,
+    drawer: builtInDrawer(),
+    splash: builtInSplash(),
+    ratePrompt: makeRatePromptConfig(APP_ID),
+  });
+}

@@ -1,8 +1,8 @@
 import type { ThemeSpec, TextStyleSet, IconStyle, TextStyle, ColorScheme } from './theme-model';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
+import type { Argb } from '../shared/colors';
 
-/** A 32-bit ARGB colour written 0xAARRGGBB. */
-export type Argb = number;
+export type { Argb };
 
 export interface IconGlyph {
   readonly codePoint: number;

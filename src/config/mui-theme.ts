@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import type { ThemeSpec, TextStyle, TextStyleSet, IconStyle, AppBarStyle, CardStyle } from './theme-model';
-import { argbToCss } from './colors';
+import { argbToCss } from '../shared/colors';
 
 /** MUI's thirteen typography variants, in the order of the text-style places. */
 export const TEXT_STYLE_VARIANTS = [

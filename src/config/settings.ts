@@ -2,6 +2,8 @@
  * Build settings: addresses, keys and ids that belong to this build but not
  * to its source. Read once from the build environment (see .env.example).
  */
+import { testHooksEnabled } from '../shared/test-hooks';
+
 const env = import.meta.env;
 
 function text(value: unknown, fallback = ''): string {
@@ -72,7 +74,7 @@ export const settings: BuildSettings = Object.freeze({
   developerName: text(env.VITE_DEVELOPER_NAME),
   developerPageUrl: text(env.VITE_DEVELOPER_PAGE_URL),
   consentTestDeviceId: text(env.VITE_CONSENT_TEST_DEVICE_ID),
-  testHooks: env.VITE_TEST_HOOKS === '1',
+  testHooks: testHooksEnabled,
   playlistTimeoutMs: number(env.VITE_PLAYLIST_TIMEOUT_MS, 20_000),
   audioLoadTimeoutMs: number(env.VITE_AUDIO_LOAD_TIMEOUT_MS, 15_000),
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/startup';
-import { RADIO_ROUTE } from './data';
+import { RADIO_ROUTE, buildAppConfig } from './data';
 import { activityForRoute } from './lookup';
 import { searchTestConfiguration, withTestConfiguration } from './test-config';
 

@@ -1,4 +1,4 @@
-import type { Argb } from './model';
+import type { Argb } from '../shared/colors';
 
 export interface TextStyle {
   readonly fontFamily: 'Roboto' | 'Lato';

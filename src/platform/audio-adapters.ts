@@ -1,4 +1,3 @@
-import { settings } from '../config/settings';
 import { prepareSharedAudioElement } from './audio-engine/audio-element-host';
 import { HtmlAudioEngine } from './audio-engine/html-audio-engine';
 import type { AudioEngineFactory } from './audio-engine/port';
@@ -12,11 +11,15 @@ export interface AudioAdapters {
   readonly createEngine: AudioEngineFactory;
 }
 
-/** The browser's audio engine and the service over `session`; the app's audio element is made once the page is idle. */
-export function makeAudioAdapters(session: MediaSessionPort): AudioAdapters {
+/**
+ * The browser's audio engine and the service over `session`; the app's audio
+ * element is made once the page is idle. A station that has not loaded after
+ * `loadTimeoutMs` fails.
+ */
+export function makeAudioAdapters(session: MediaSessionPort, loadTimeoutMs: number): AudioAdapters {
   prepareSharedAudioElement();
   return {
     audioService: new BackgroundAudioService(new MediaSessionBridge(session)),
-    createEngine: <T,>() => new HtmlAudioEngine<T>({ loadTimeoutMs: settings.audioLoadTimeoutMs }),
+    createEngine: <T,>() => new HtmlAudioEngine<T>({ loadTimeoutMs }),
   };
 }

@@ -1,4 +1,3 @@
-import { settings } from '../config/settings';
 import type { CrashReporter } from './crash-reporting/port';
 import { SentryCrashReporter } from './crash-reporting/sentry';
 import type { FirebasePort } from './firebase/port';
@@ -72,19 +71,31 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
 }
 
+/** The build settings the facilities need, handed in by the entry point. */
+export interface PlatformSettings {
+  /** Firebase's web options, as JSON. */
+  readonly firebaseConfig: string;
+  /** Test builds: where each Flurry call is posted (empty: nowhere). */
+  readonly flurrySinkUrl: string;
+  /** A station that has not loaded after this many ms fails. */
+  readonly audioLoadTimeoutMs: number;
+  /** A test build, with its recorders and platform overrides. */
+  readonly testHooks: boolean;
+}
+
 function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBackPort {
   if (name === 'android') return new AndroidBackButton();
   if (name === 'ios') return new NoSystemBack();
   return new BrowserHistoryBack();
 }
 
-export function createPlatform(): Platform {
+export function createPlatform(settings: PlatformSettings): Platform {
   // Facilities follow where the app really runs; a test build's platform
   // override changes only the branches the app takes.
   const name = facilityPlatformName();
   const native = isNativePlatform();
   const audio = new AudioFacilities(async () =>
-    (await loadAudioCode()).makeAudioAdapters(native ? new CapacitorMediaSession() : new WebMediaSession()),
+    (await loadAudioCode()).makeAudioAdapters(native ? new CapacitorMediaSession() : new WebMediaSession(), settings.audioLoadTimeoutMs),
   );
   return {
     crashReporter: new SentryCrashReporter(),

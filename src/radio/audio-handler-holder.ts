@@ -1,4 +1,4 @@
-import { reportZoneError } from '../app/error-zone';
+import { reportZoneError } from '../core/error-zone';
 import { CustomAction, type RadioAudioHandler } from './radio-audio-handler';
 
 /** Whether a restart is still the latest one asked for. */

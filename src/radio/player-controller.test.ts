@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NowPlayingController } from '../app/now-playing';
+import { NowPlayingController } from '../core/now-playing';
 import { fakeEngineFactory, type FakeAudioEngine } from '../platform/audio-engine/fake';
 import type { AudioEngine } from '../platform/audio-engine/port';
 import { FakeArtworkFiles, FakeAudioService } from '../platform/audio-service/fake';

@@ -1,6 +1,6 @@
 import { combineLatest, distinctUntilChanged, filter, firstValueFrom, map, type Subscription } from 'rxjs';
-import type { NowPlayingController, NowPlayingState } from '../app/now-playing';
-import { reportZoneError } from '../app/error-zone';
+import type { NowPlayingController, NowPlayingState } from '../core/now-playing';
+import { reportZoneError } from '../core/error-zone';
 import type { PlaylistSource } from '../config/model';
 import type { AudioEngineFactory } from '../platform/audio-engine/port';
 import type { ArtworkFiles, AudioService, AudioServiceConfig, PlaybackStateRecord } from '../platform/audio-service/port';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NowPlayingController } from '../app/now-playing';
+import { NowPlayingController } from '../core/now-playing';
 import { FakeAudioEngine } from '../platform/audio-engine/fake';
 import { PlatformError } from '../platform/audio-engine/port';
 import type { PlayerMessage } from './player-message';

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import type { NowPlayingController } from '../app/now-playing';
-import { reportZoneError } from '../app/error-zone';
+import type { NowPlayingController } from '../core/now-playing';
+import { reportZoneError } from '../core/error-zone';
 import { ConcatenatingSource } from '../platform/audio-engine/concatenating-source';
 import { PlatformError, type AudioEngine, type AudioEngineFactory, type LoopMode } from '../platform/audio-engine/port';
 import {

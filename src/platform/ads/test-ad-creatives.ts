@@ -1,4 +1,4 @@
-import { argbFromHexText, argbToCss } from '../../config/colors';
+import { argbFromHexText, argbToCss } from '../../shared/colors';
 import type { AdSize, NativeStyleOptions } from './port';
 
 // The test network's creatives: plain DOM that says it is a test ad.

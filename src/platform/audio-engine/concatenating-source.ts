@@ -1,4 +1,4 @@
-import type { AudioSource } from './port';
+import type { AudioSource } from './playable-source';
 
 /** What an engine that plays a source is told when the source changes. */
 export interface SourceListener<T> {

@@ -1,14 +1,14 @@
 import type { Observable } from 'rxjs';
 import type { ConcatenatingSource } from './concatenating-source';
+import type { AudioSource } from './playable-source';
+
+export type { AudioSource, StreamKind } from './playable-source';
 
 /** Where the engine is with the current item. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
 /** off: stop at the end; one: repeat the current item; all: wrap around the playlist. */
 export type LoopMode = 'off' | 'one' | 'all';
-
-/** How a source is played, chosen from its address. */
-export type StreamKind = 'progressive' | 'hls' | 'dash';
 
 /**
  * A failure of the engine's native side: a station that cannot be loaded or
@@ -25,14 +25,6 @@ export class PlatformError extends Error {
   ) {
     super(message);
   }
-}
-
-/** One playable source of a playlist, with the app's record for it as its tag. */
-export interface AudioSource<T> {
-  /** The stream address as the playlist gave it; checked by the engine before use. */
-  readonly uri: string;
-  readonly kind: StreamKind;
-  readonly tag: T;
 }
 
 /** A playback event: what the engine reports on every change of state, index, play, pause or seek. */

@@ -1,5 +1,4 @@
-import { settings } from '../../config/settings';
-import { exposeTestHook } from '../../shared/test-hooks';
+import { exposeTestHook, testHooksEnabled } from '../../shared/test-hooks';
 import { CONSENT_STATUSES, type ConsentPort, type ConsentStatus } from './port';
 import { drawTestConsentForm } from './test-consent-form';
 
@@ -56,7 +55,7 @@ export class ScriptedConsent implements ConsentPort {
 /** Test builds only: `?consent=required` (or another status) in the start address sets the first status. */
 export function readConsentStatusOverride(
   query: string = typeof location === 'undefined' ? '' : location.search,
-  testHooks: boolean = settings.testHooks,
+  testHooks: boolean = testHooksEnabled,
 ): ConsentStatus | undefined {
   if (!testHooks) return undefined;
   const value = new URLSearchParams(query).get('consent');

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../../config/settings';
+import { testHooksEnabled } from '../../shared/test-hooks';
 
 export type PlatformName = 'web' | 'android' | 'ios';
 
@@ -16,7 +16,7 @@ export interface PlatformOverride {
  */
 export function readPlatformOverride(
   query: string = typeof location === 'undefined' ? '' : location.search,
-  testHooks: boolean = settings.testHooks,
+  testHooks: boolean = testHooksEnabled,
 ): PlatformOverride | undefined {
   if (!testHooks) return undefined;
   const params = new URLSearchParams(query);

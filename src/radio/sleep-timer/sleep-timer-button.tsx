@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { NavigatorContext } from '../../app/navigator-context';
+import { NavigatorContext } from '../../core/navigator-context';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { usePlayerController } from '../views/player-controller-context';
 import { sleepTimerChanged } from '../views/rebuild-rules';

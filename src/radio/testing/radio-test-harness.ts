@@ -1,7 +1,7 @@
 // Test builds only: lets the e2e tests drive a PlayerController before the
 // radio views exist. main.tsx imports this module only when VITE_TEST_HOOKS
 // is "1", so production builds do not contain it.
-import { NowPlayingController } from '../../app/now-playing';
+import { NowPlayingController } from '../../core/now-playing';
 import { APP_ID, RADIO_ROUTE } from '../../config/data';
 import type { Platform } from '../../platform';
 import { exposeTestHook } from '../../shared/test-hooks';

@@ -1,11 +1,10 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
+import { useRequiredContext } from '../../shared/use-required-context';
 import type { PlayerController } from '../player-controller';
 
 /** The radio screen's player controller, provided to the views below the screen. */
 export const PlayerControllerContext = createContext<PlayerController | null>(null);
 
 export function usePlayerController(): PlayerController {
-  const controller = useContext(PlayerControllerContext);
-  if (!controller) throw new Error('usePlayerController outside the radio player screen');
-  return controller;
+  return useRequiredContext(PlayerControllerContext, 'usePlayerController outside the radio player screen');
 }

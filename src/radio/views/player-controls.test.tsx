@@ -1,7 +1,7 @@
 import { Profiler, type ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/startup';
+import { buildAppConfig } from '../../config/data';
 import { AudioHandlerHolder } from '../audio-handler-holder';
 import { playerMessages } from '../player-message';
 import type { PlayerStatePatch } from '../player-state';

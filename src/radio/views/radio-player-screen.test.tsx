@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/startup';
-import { NowPlayingController } from '../../app/now-playing';
+import { buildAppConfig } from '../../config/data';
+import { NowPlayingController } from '../../core/now-playing';
 import type { RadioPlayerConfig } from '../../config/model';
 import { HttpSocketError } from '../../platform/http/port';
 import { audioHandlerHolder } from '../audio-handler-holder';

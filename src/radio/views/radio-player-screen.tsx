@@ -1,10 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RadioPlayerConfig } from '../../config/model';
-import { useAppConfig, usePlatform } from '../../app/contexts';
-import { useNowPlaying } from '../../app/navigator-context';
+import { useAppConfig, usePlatform } from '../../core/contexts';
+import { useNowPlaying } from '../../core/navigator-context';
 import { useStateHolder } from '../../shared/use-state-holder';
-import { useOwned } from '../../screens/shared/use-owned';
+import { useOwned } from '../../shared/use-owned';
 import { PlayerController } from '../player-controller';
 import { playerDepsFromPlatform } from '../player-deps';
 import { TracksStatus } from '../player-state';

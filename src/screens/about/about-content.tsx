@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { AboutConfig } from '../../config/model';
-import { argbToCss, argbWithOpacity } from '../../config/colors';
-import { useAppConfig, usePlatform } from '../../app/contexts';
+import { argbToCss, argbWithOpacity } from '../../shared/colors';
+import { useAppConfig, usePlatform } from '../../core/contexts';
 import { openUrl } from './open-url';
 
 /** The colour that sets the about page's title and button apart: the theme's secondary colour. */

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { AboutConfig } from '../../config/model';
-import { ABOUT_ROUTE } from '../../config/data';
-import { buildAppConfig } from '../../app/startup';
+import { ABOUT_ROUTE, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
 import { FakeLinkLauncher } from '../../platform/link-launcher/fake';
-import { renderScreen } from '../testing/render-screen';
+import { renderScreen } from '../../core/testing/render-screen';
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { AboutScreen } from './about-screen';
 import { openUrl } from './open-url';

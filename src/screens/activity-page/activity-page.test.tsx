@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { aboutActivity, radioPlayerActivity, ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE } from '../../config/data';
-import { buildAppConfig } from '../../app/startup';
+import { aboutActivity, radioPlayerActivity, ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, buildAppConfig } from '../../config/data';
 import { searchTestConfiguration } from '../../config/test-config';
 import { entryForRoute } from '../../config/lookup';
-import { renderScreen } from '../testing/render-screen';
+import { renderScreen } from '../../core/testing/render-screen';
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { buildActivityScreen } from './build-activity-screen';
 import { appBarElevation } from './activity-page';

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model';
-import { useAppConfig } from '../../app/contexts';
+import { useAppConfig } from '../../core/contexts';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { maybeShowRatePrompt } from '../../services/rate-prompt/maybe-show-rate-prompt';
 import { ratePrompt } from '../../services/rate-prompt/rate-prompt-controller';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import type { ActivityEntry, DashboardConfig } from '../../config/model';
 import { entryForRoute } from '../../config/lookup';
-import { useAppConfig } from '../../app/contexts';
+import { useAppConfig } from '../../core/contexts';
 import { AboutScreen } from '../about/about-screen';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { ActivityPage } from './activity-page';

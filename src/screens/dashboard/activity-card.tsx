@@ -3,10 +3,10 @@ import { Box, CardActionArea } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityCardConfig } from '../../config/model';
 import type { TextStyle, ThemeSpec } from '../../config/theme-model';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../shared/colors';
 import { textStyleCss } from '../../config/mui-theme';
-import { useNavigator } from '../../app/navigator-context';
-import { navigationService } from '../../app/navigation-service';
+import { useNavigator } from '../../core/navigator-context';
+import { navigationService } from '../../core/navigation-service';
 import { tileDecoration } from '../shared/tile-decoration';
 import { CardFrame } from './card-frame';
 

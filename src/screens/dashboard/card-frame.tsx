@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Card } from '@mui/material';
 import type { Argb, EdgeInsets, RoundedShape } from '../../config/model';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../shared/colors';
 
 export interface CardFrameProps {
   readonly color: Argb;

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { AppConfig, DashboardConfig, SectionConfig } from '../../config/model';
 import { entryForRoute, sectionOf } from '../../config/lookup';
-import { useAppConfig } from '../../app/contexts';
+import { useAppConfig } from '../../core/contexts';
 import { devLog } from '../../shared/logger';
 import { ActivityCard } from './activity-card';
-import { NativeAdCard } from './native-ad-card';
+import { buildNativeAdCard } from './native-ad-card-view';
 import { NativeAdFailedContext } from './native-ad-failed';
 import { StaggeredGrid, type StaggeredTile } from './staggered-grid';
 
@@ -70,7 +70,7 @@ function keyOfSection(section: SectionConfig): string {
 }
 
 function SectionView({ section }: { section: SectionConfig }) {
-  return section.kind === 'activityCard' ? <ActivityCard card={section} /> : <NativeAdCard card={section} />;
+  return section.kind === 'activityCard' ? <ActivityCard card={section} /> : buildNativeAdCard(section);
 }
 
 /** The dashboard's content: its grid of cards. */

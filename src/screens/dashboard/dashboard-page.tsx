@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import type { DashboardConfig } from '../../config/model';
-import { useAppConfig } from '../../app/contexts';
+import { useAppConfig } from '../../core/contexts';
 import { maybeShowRatePrompt } from '../../services/rate-prompt/maybe-show-rate-prompt';
 import { ratePrompt } from '../../services/rate-prompt/rate-prompt-controller';
 import { PageScaffold, pageThemeOf } from '../activity-page/page-scaffold';
 import { SearchPanelContext } from '../search/search-context';
 import { SearchPanelController } from '../search/search-panel-controller';
-import { useOwned } from '../shared/use-owned';
+import { useOwned } from '../../shared/use-owned';
 import { DashboardBody } from './dashboard-body';
 
 /** The dashboard's page: the common frame without app bar or search results, around the grid of cards. */

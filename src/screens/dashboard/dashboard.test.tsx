@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ActivityCardConfig, DashboardConfig, SectionConfig } from '../../config/model';
-import { DASHBOARD_ROUTE, RADIO_ROUTE, dashboardActivity } from '../../config/data';
-import { buildAppConfig } from '../../app/startup';
+import { DASHBOARD_ROUTE, RADIO_ROUTE, dashboardActivity, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
 import { addDevLogSink } from '../../shared/logger';
-import { loggedAnalyticsEvents } from '../../services/analytics/log-analytics-event';
-import { renderScreen } from '../testing/render-screen';
+import { logAnalyticsEvent, loggedAnalyticsEvents } from '../../services/analytics/log-analytics-event';
+import { navigationService } from '../../core/navigation-service';
+import { renderScreen } from '../../core/testing/render-screen';
 import { DashboardPage } from './dashboard-page';
 import { resolveDashboardItems, withoutCard } from './dashboard-body';
 import { layoutStaggered } from './staggered-layout';
@@ -110,6 +110,7 @@ describe('DashboardPage', () => {
 
   it('opens the radio activity from its card through the navigation service', async () => {
     const config = buildAppConfig();
+    navigationService().setEventLogger(logAnalyticsEvent); // as the root view does
     const { navigator } = renderScreen(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
     fireEvent.click(screen.getByRole('button', { name: /Tavessan Music Radio Stations/ }));
     await waitFor(() => expect(navigator.calls).toEqual([`push ${RADIO_ROUTE}`]));

@@ -1,7 +1,7 @@
 import { IconButton } from '@mui/material';
 import type { MapLinkButton as MapLinkButtonConfig } from '../../config/model';
-import { argbToCss } from '../../config/colors';
-import { usePlatform } from '../../app/contexts';
+import { argbToCss } from '../../shared/colors';
+import { usePlatform } from '../../core/contexts';
 import { ConfiguredIcon } from '../shared/configured-icon';
 import { openUrl } from '../about/open-url';
 

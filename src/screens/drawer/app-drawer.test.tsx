@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE } from '../../config/data';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, buildAppConfig } from '../../config/data';
 import { drawerPalette as palette } from '../../config/themes';
-import { buildAppConfig } from '../../app/startup';
 import { entryForRoute } from '../../config/lookup';
-import { renderScreen } from '../testing/render-screen';
+import { renderScreen } from '../../core/testing/render-screen';
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { buildActivityScreen } from '../activity-page/build-activity-screen';
 import { drawerThemeColors } from './drawer-theme';

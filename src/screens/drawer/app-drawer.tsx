@@ -3,13 +3,13 @@ import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { DrawerActivityTile, DrawerConfig, DrawerDivider } from '../../config/model';
 import { ABOUT_ROUTE } from '../../config/data';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../shared/colors';
 import { textStyleCss } from '../../config/mui-theme';
 import type { Navigator } from '../../platform/navigator/port';
-import { useNavigator } from '../../app/navigator-context';
-import { navigationService } from '../../app/navigation-service';
+import { useNavigator } from '../../core/navigator-context';
+import { navigationService } from '../../core/navigation-service';
 import { ConfiguredIcon } from '../shared/configured-icon';
-import { MaterialGlyph, MaterialIcon } from '../shared/material-icon';
+import { MaterialGlyph, MaterialIcon } from '../../shared/material-icon';
 import { tileDecoration } from '../shared/tile-decoration';
 import { drawerDividerColor, drawerMuiTheme } from './drawer-theme';
 

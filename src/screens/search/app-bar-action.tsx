@@ -5,12 +5,12 @@ import type { AppBarAction as ConfiguredAppBarAction } from '../../config/model'
 import type { IconStyle } from '../../config/theme-model';
 import type { Navigator } from '../../platform/navigator/port';
 import { ABOUT_ROUTE } from '../../config/data';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../shared/colors';
 import { solidIcon } from '../../config/icons';
-import { useNavigator } from '../../app/navigator-context';
+import { useNavigator } from '../../core/navigator-context';
 import { ConfiguredIcon } from '../shared/configured-icon';
 import { DeferredTooltip as Tooltip } from '../shared/deferred-tooltip';
-import { MaterialGlyph, MaterialIcon } from '../shared/material-icon';
+import { MaterialGlyph, MaterialIcon } from '../../shared/material-icon';
 import type { SearchPanelController } from './search-panel-controller';
 import { useSearchPanel } from './search-context';
 

@@ -1,5 +1,5 @@
 import { Menu, MenuItem } from '@mui/material';
-import { useNavigator } from '../../app/navigator-context';
+import { useNavigator } from '../../core/navigator-context';
 import type { AppBarAction } from './app-bar-action';
 import { useSearchPanel } from './search-context';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { IconButton } from '@mui/material';
-import { renderScreen } from '../testing/render-screen';
+import { renderScreen } from '../../core/testing/render-screen';
 import type { AppBarAction } from './app-bar-action';
 import { SearchAppBar } from './search-app-bar';
 

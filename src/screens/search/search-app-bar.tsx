@@ -1,12 +1,12 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../config/colors';
-import { useNavigator } from '../../app/navigator-context';
+import { argbToCss } from '../../shared/colors';
+import { useNavigator } from '../../core/navigator-context';
 import { useStateHolder } from '../../shared/use-state-holder';
-import { MaterialGlyph, MaterialIcon } from '../shared/material-icon';
+import { MaterialGlyph, MaterialIcon } from '../../shared/material-icon';
 import { isOnShownPage } from '../shared/shown-page';
-import { useOwned } from '../shared/use-owned';
+import { useOwned } from '../../shared/use-owned';
 import { SearchAction, type AppBarAction } from './app-bar-action';
 import { splitActions } from './split-actions';
 import { SearchPanelContext } from './search-context';

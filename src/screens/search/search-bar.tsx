@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, argbWithOpacity } from '../../config/colors';
-import { MaterialGlyph, MaterialIcon } from '../shared/material-icon';
+import { argbToCss, argbWithOpacity } from '../../shared/colors';
+import { MaterialGlyph, MaterialIcon } from '../../shared/material-icon';
 import { SearchPanelContext } from './search-context';
 import type { SearchPanelController } from './search-panel-controller';
 import { REVEAL_MS, TOOLBAR_HEIGHT, TOP_INSET } from './search-bar-layout';

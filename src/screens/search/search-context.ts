@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { useRequiredContext } from '../../shared/use-required-context';
 import type { SearchResultsController } from './search-results-controller';
 import type { SearchService } from './search-service';
 import type { SearchPanelController } from './search-panel-controller';
@@ -13,9 +14,7 @@ export const SearchPanelContext = createContext<SearchPanelController | null>(nu
 
 /** The page's search service and results controller. */
 export function usePageSearch(): PageSearch {
-  const search = useContext(PageSearchContext);
-  if (!search) throw new Error('usePageSearch outside a page frame');
-  return search;
+  return useRequiredContext(PageSearchContext, 'usePageSearch outside a page frame');
 }
 
 /** The nearest search panel controller, if any. */

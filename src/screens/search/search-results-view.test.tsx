@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { radioPlayerActivity } from '../../config/data';
-import { renderScreen } from '../testing/render-screen';
+import { renderScreen } from '../../core/testing/render-screen';
 import { SearchResultTile } from './search-results-view';
 
 describe('SearchResultTile', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { useNavigator } from '../../app/navigator-context';
-import { navigationService } from '../../app/navigation-service';
+import { useNavigator } from '../../core/navigator-context';
+import { navigationService } from '../../core/navigation-service';
 import { useStateHolder } from '../../shared/use-state-holder';
 import type { SearchResult } from './search-service';
 import type { SearchState } from './search-results-controller';

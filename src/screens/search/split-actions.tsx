@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { IconButton } from '@mui/material';
-import { argbToCss } from '../../config/colors';
-import { MaterialGlyph, MaterialIcon } from '../shared/material-icon';
+import { argbToCss } from '../../shared/colors';
+import { MaterialGlyph, MaterialIcon } from '../../shared/material-icon';
 import { useActionIconStyle, type AppBarAction } from './app-bar-action';
 
 /** Most actions shown as toolbar icons; with more, the rest go into an overflow menu. */

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { IconGlyph } from '../../config/model';
 import type { IconStyle } from '../../config/theme-model';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../shared/colors';
 import { solidIconOf } from './solid-icons';
 
 export interface ConfiguredIconProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Argb, DecorationImage } from '../../config/model';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../shared/colors';
 
 /** The address of an image asset of the app. */
 export function assetUrl(asset: string): string {

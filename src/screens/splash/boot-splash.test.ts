@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { builtInSplash } from '../../config/data';
-import { argbToCss } from '../../config/colors';
+import { argbToCss } from '../../shared/colors';
 
 // index.html paints the splash before any script runs; the app's splash then
 // takes over. Both must show the same picture, or the screen jumps.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashScreenState } from './splash-screen-state';
-import { NavigationService } from '../../app/navigation-service';
+import { NavigationService } from '../../core/navigation-service';
 import { builtInSplash, dashboardActivity, DASHBOARD_ROUTE } from '../../config/data';
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { FakeSystemUi } from '../../platform/system-ui/fake';

@@ -1,7 +1,7 @@
 import type { ActivityConfig, SplashConfig } from '../../config/model';
 import type { Navigator } from '../../platform/navigator/port';
 import type { SystemUi } from '../../platform/system-ui/port';
-import type { NavigationService } from '../../app/navigation-service';
+import type { NavigationService } from '../../core/navigation-service';
 import type { QueueSubscription, SingleListenerQueue } from '../../services/usage/single-listener-queue';
 import { randomInRange } from '../../shared/random-range';
 import { devLog } from '../../shared/logger';

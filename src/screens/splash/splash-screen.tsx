@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { ActivityConfig, SplashConfig } from '../../config/model';
-import { argbToCss } from '../../config/colors';
-import { usePlatform } from '../../app/contexts';
-import { useNavigator } from '../../app/navigator-context';
-import { navigationService } from '../../app/navigation-service';
+import { argbToCss } from '../../shared/colors';
+import { usePlatform } from '../../core/contexts';
+import { useNavigator } from '../../core/navigator-context';
+import { navigationService } from '../../core/navigation-service';
 import { usageServiceClient } from '../../services/usage/usage-service-client';
 import { alignedBoxOrigin, focalAlignment } from './focal-alignment';
 import { SplashScreenState } from './splash-screen-state';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AdRouteObserver, buildAdRouteMap } from './ad-route-observer';
-import { NavigationService, type NavigationParticipant } from '../../app/navigation-service';
+import { NavigationService, type NavigationParticipant } from '../../core/navigation-service';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, builtInActivities } from '../../config/data';
 import type { ActivityConfig, ActivityEntry } from '../../config/model';
 import { StackNavigator } from '../../platform/navigator/stack-navigator';
-import { loggedAnalyticsEvents } from '../analytics/log-analytics-event';
+import { logAnalyticsEvent, loggedAnalyticsEvents } from '../analytics/log-analytics-event';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const activities = builtInActivities();
@@ -12,7 +12,7 @@ const activity = (route: string) => activities.find((e) => e.activity.route === 
 const navigationEvents = () => loggedAnalyticsEvents.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
 
 function shell(initialRoute: string) {
-  const service = new NavigationService();
+  const service = new NavigationService(logAnalyticsEvent);
   const asked: string[] = [];
   const participant: NavigationParticipant = {
     interceptNavigation: (destination) => {

@@ -1,6 +1,6 @@
 import type { ActivityConfig, AppConfig } from '../../config/model';
 import type { NavigatorObserver, Route } from '../../platform/navigator/port';
-import { doNothing, type NavigationService } from '../../app/navigation-service';
+import { doNothing, type NavigationService } from '../../core/navigation-service';
 
 /** Route name to activity; a later activity with the same route replaces an earlier one. */
 export function buildAdRouteMap(config: Pick<AppConfig, 'activities'>): ReadonlyMap<string, ActivityConfig> {

@@ -1,6 +1,6 @@
 import type { BannerAdUnit } from '../../config/ad-units';
 import type { ActivityConfig } from '../../config/model';
-import type { NavigationParticipant } from '../../app/navigation-service';
+import type { NavigationParticipant } from '../../core/navigation-service';
 import { once } from '../../shared/once';
 
 /** The banner units the banner sections pick from. It never holds a change of screen. */

@@ -1,6 +1,6 @@
 import type { InterstitialAdUnit } from '../../config/ad-units';
 import type { ActivityConfig } from '../../config/model';
-import type { NavigationParticipant } from '../../app/navigation-service';
+import type { NavigationParticipant } from '../../core/navigation-service';
 
 /** What the pacing reads of the usage service's client. */
 export interface InterstitialUsage {

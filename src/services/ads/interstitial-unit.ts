@@ -1,6 +1,6 @@
 import type { InterstitialAdUnit } from '../../config/ad-units';
 import type { InterstitialAd } from '../../platform/ads/port';
-import { reportZoneError } from '../../app/error-zone';
+import { reportZoneError } from '../../core/error-zone';
 import { devLog } from '../../shared/logger';
 import { logAnalyticsEvent } from '../analytics/log-analytics-event';
 import { adNetwork } from './ad-network';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../config/ad-units';
-import { NavigationService } from '../../app/navigation-service';
+import { NavigationService } from '../../core/navigation-service';
 import type { AppConfig } from '../../config/model';
-import { buildAppConfig } from '../../app/startup';
+import { buildAppConfig } from '../../config/data';
 import { createFakePlatform } from '../../platform/fake-platform';
 import type { FakeAdNetwork } from '../../platform/ads/fake';
 import { BannerPlacementRegistry } from './banner-placement-registry';

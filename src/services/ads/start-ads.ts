@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../config/model';
 import type { Platform } from '../../platform';
-import { navigationService } from '../../app/navigation-service';
+import { navigationService } from '../../core/navigation-service';
 import { consentManager } from '../consent/consent-manager';
 import { requestGdprConsent } from '../consent/gdpr-consent';
 import { UsageServiceClient } from '../usage/usage-service-client';

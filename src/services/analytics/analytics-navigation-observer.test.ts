@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../../app/navigation-service';
-import { enterErrorZone } from '../../app/error-zone';
-import { openSharedPreferences } from '../../app/shared-preferences';
+import { NavigationService } from '../../core/navigation-service';
+import { enterErrorZone } from '../../core/error-zone';
+import { openSharedPreferences } from '../../core/shared-preferences';
 import { aboutActivity } from '../../config/data';
 import { FakeCrashReporter } from '../../platform/crash-reporting/fake';
 import { FakeNavigator } from '../../platform/navigator/fake';

@@ -1,6 +1,6 @@
-import type { NavigationParticipant } from '../../app/navigation-service';
-import { navigationService } from '../../app/navigation-service';
-import { reportZoneError } from '../../app/error-zone';
+import type { NavigationParticipant } from '../../core/navigation-service';
+import { navigationService } from '../../core/navigation-service';
+import { reportZoneError } from '../../core/error-zone';
 import { once } from '../../shared/once';
 import { readAnalyticsEnabled } from './read-analytics-enabled';
 

@@ -1,5 +1,5 @@
-import { sharedPreferences } from '../../app/shared-preferences';
-import { readStoredBool } from '../../shared/stored-bool';
+import { sharedPreferences } from '../../core/shared-preferences';
+import { readStoredBool } from '../../core/stored-bool';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/startup';
+import { buildAppConfig } from '../../config/data';
 import type { AppConfig } from '../../config/model';
 import { FakeFlurry } from '../../platform/flurry/fake';
 import type { PlatformName } from '../../platform/runtime/platform-info';

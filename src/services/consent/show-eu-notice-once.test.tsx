@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DialogHost, DialogStack } from '../../app/dialog-host';
+import { DialogHost, DialogStack } from '../../core/dialog-host';
 import { builtInLaunchNotice } from '../../config/data';
 import { FakeLinkLauncher } from '../../platform/link-launcher/fake';
 import { FakePreferences } from '../../platform/preferences/fake';

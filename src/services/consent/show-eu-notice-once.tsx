@@ -2,10 +2,10 @@ import { startTransition } from 'react';
 import type { LaunchNoticeConfig } from '../../config/model';
 import type { LinkLauncher } from '../../platform/link-launcher/port';
 import type { PreferencesStore } from '../../platform/preferences/port';
-import { openDialog, type DialogHandle, type DialogRenderer } from '../../app/dialog-host';
-import { sharedPreferences } from '../../app/shared-preferences';
+import { openDialog, type DialogHandle, type DialogRenderer } from '../../core/dialog-host';
+import { sharedPreferences } from '../../core/shared-preferences';
 import { debugMessage, errorText } from '../../shared/logger';
-import { readStoredBool } from '../../shared/stored-bool';
+import { readStoredBool } from '../../core/stored-bool';
 
 /** The notice's dialog and its HTML sanitiser travel in their own chunk, loaded only when the notice will show. */
 type EuNoticeDialogModule = typeof import('./eu-notice-dialog');

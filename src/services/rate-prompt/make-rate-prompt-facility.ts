@@ -1,8 +1,8 @@
 import type { RatePromptConfig } from '../../config/model';
 import type { Platform } from '../../platform';
 import { platformName } from '../../platform/runtime/platform-info';
-import { openDialog } from '../../app/dialog-host';
-import { sharedPreferences } from '../../app/shared-preferences';
+import { openDialog } from '../../core/dialog-host';
+import { sharedPreferences } from '../../core/shared-preferences';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './rate-prompt-conditions';
 import { RatePromptFacility, type RatePromptFacilityDeps } from './rate-prompt-facility';
 import type { RatePromptFacilityMaker } from './rate-prompt-controller';

@@ -3,7 +3,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import { ThemeProvider } from '@mui/material/styles';
 import type { ThemeSpec } from '../../config/theme-model';
 import { toMuiTheme } from '../../config/mui-theme';
-import { NavigatorContext } from '../../app/navigator-context';
+import { NavigatorContext } from '../../core/navigator-context';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
 

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences/port';
-import { readStoredBool } from '../../shared/stored-bool';
+import { readStoredBool } from '../../core/stored-bool';
 
 export const DAY_MS = 86_400_000;
 

@@ -2,7 +2,7 @@ import type { PreferencesStore } from '../../platform/preferences/port';
 import type { StoreReview } from '../../platform/store-review/port';
 import type { PlatformName } from '../../platform/runtime/platform-info';
 import type { ThemeSpec } from '../../config/theme-model';
-import type { DialogHandle, DialogRenderer } from '../../app/dialog-host';
+import type { DialogHandle, DialogRenderer } from '../../core/dialog-host';
 import { devLog, errorText } from '../../shared/logger';
 import type { RatePromptCondition, RatePromptEvent } from './rate-prompt-conditions';
 import type { RateDialogChoice } from './rate-dialog';

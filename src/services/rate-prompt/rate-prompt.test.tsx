@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/startup';
-import { DialogHost, DialogStack } from '../../app/dialog-host';
+import { buildAppConfig } from '../../config/data';
+import { DialogHost, DialogStack } from '../../core/dialog-host';
 import type { AppConfig } from '../../config/model';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeStoreReview } from '../../platform/store-review/fake';

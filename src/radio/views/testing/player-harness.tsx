@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppConfig } from '../../../app/startup';
-import { AppConfigContext, PlatformContext } from '../../../app/contexts';
-import { NavigatorContext, NowPlayingContext } from '../../../app/navigator-context';
+import { buildAppConfig } from '../../../config/data';
+import { AppConfigContext, PlatformContext } from '../../../core/contexts';
+import { NavigatorContext, NowPlayingContext } from '../../../core/navigator-context';
 import type { Navigator } from '../../../platform/navigator/port';
-import { NowPlayingController } from '../../../app/now-playing';
+import { NowPlayingController } from '../../../core/now-playing';
 import { toMuiTheme } from '../../../config/mui-theme';
 import type { AppConfig, RadioPlayerConfig } from '../../../config/model';
 import type { Platform } from '../../../platform';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { usePlatform } from '../../../app/contexts';
+import { usePlatform } from '../../../core/contexts';
 import { devLog } from '../../../shared/logger';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;

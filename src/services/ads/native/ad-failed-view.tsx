@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { MaterialGlyph, MaterialIcon } from '../../../screens/shared/material-icon';
+import { MaterialGlyph, MaterialIcon } from '../../../shared/material-icon';
 
 /** Shown in a native ad's place when it failed before it ever loaded. */
 export function AdFailedView({ color }: { color: string }) {

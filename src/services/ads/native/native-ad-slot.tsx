@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { NativeAdUnit } from '../../../config/ad-units';
-import { argbToCss } from '../../../config/colors';
+import { argbToCss } from '../../../shared/colors';
 import type { AdNetwork } from '../../../platform/ads/port';
 import { logAnalyticsEvent } from '../../analytics/log-analytics-event';
 import { AdFailedView } from './ad-failed-view';

@@ -1,4 +1,4 @@
-import { argbToHexText } from '../../../config/colors';
+import { argbToHexText } from '../../../shared/colors';
 import type { Argb } from '../../../config/model';
 import type { NativeStyleOptions } from '../../../platform/ads/port';
 import type { ThemeColors } from '../../../config/theme-model';

@@ -1,15 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Box } from '@mui/material';
-import type { NativeAdCardConfig } from '../../../config/model';
-import { useAppConfig, usePlatform } from '../../../app/contexts';
-import { CardFrame } from '../../../screens/dashboard/card-frame';
-import { useNativeAdFailed } from '../../../screens/dashboard/native-ad-failed';
-import { pageThemeOf } from '../../../screens/activity-page/page-scaffold';
-import { tileDecoration } from '../../../screens/shared/tile-decoration';
-import { nativeAdPool } from '../native-ad-pool';
-import { NativeAdSlot } from './native-ad-slot';
-import { nativeAdColors } from './native-style-options';
-import { pickNativeUnit } from './pick-native-unit';
+import type { NativeAdCardConfig } from '../../config/model';
+import { useAppConfig, usePlatform } from '../../core/contexts';
+import { CardFrame } from './card-frame';
+import { useNativeAdFailed } from './native-ad-failed';
+import { pageThemeOf } from '../activity-page/page-scaffold';
+import { tileDecoration } from '../shared/tile-decoration';
+import { nativeAdPool } from '../../services/ads/native-ad-pool';
+import { NativeAdSlot } from '../../services/ads/native/native-ad-slot';
+import { nativeAdColors } from '../../services/ads/native/native-style-options';
+import { pickNativeUnit } from '../../services/ads/native/pick-native-unit';
 
 /** Sent up from a native ad card whose ad failed before it ever loaded; the dashboard removes the card. */
 export class NativeAdFailedNotification {

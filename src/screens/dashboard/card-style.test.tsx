@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Card } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { appTheme, dashboardTheme, radioPlayerTheme } from './themes';
-import { toMuiTheme } from './mui-theme';
-import { CardFrame } from '../screens/dashboard/card-frame';
+import { appTheme, dashboardTheme, radioPlayerTheme } from '../../config/themes';
+import { toMuiTheme } from '../../config/mui-theme';
+import { CardFrame } from './card-frame';
 
 describe("the theme's card style", () => {
   it.each([

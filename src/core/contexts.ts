@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
+import { useRequiredContext } from '../shared/use-required-context';
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 
@@ -6,13 +7,9 @@ export const AppConfigContext = createContext<AppConfig | null>(null);
 export const PlatformContext = createContext<Platform | null>(null);
 
 export function useAppConfig(): AppConfig {
-  const config = useContext(AppConfigContext);
-  if (!config) throw new Error('useAppConfig outside the root view');
-  return config;
+  return useRequiredContext(AppConfigContext, 'useAppConfig outside the root view');
 }
 
 export function usePlatform(): Platform {
-  const platform = useContext(PlatformContext);
-  if (!platform) throw new Error('usePlatform outside the root view');
-  return platform;
+  return useRequiredContext(PlatformContext, 'usePlatform outside the root view');
 }

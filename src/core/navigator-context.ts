@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
+import { useRequiredContext } from '../shared/use-required-context';
 import type { Navigator } from '../platform/navigator/port';
 import type { NowPlayingController } from './now-playing';
 
@@ -7,16 +8,12 @@ export const NowPlayingContext = createContext<NowPlayingController | null>(null
 
 /** The application's navigator, for views below the root. */
 export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator outside the root view');
-  return navigator;
+  return useRequiredContext(NavigatorContext, 'useNavigator outside the root view');
 }
 
 /** The app-wide now-playing holder, for views below the root. */
 export function useNowPlaying(): NowPlayingController {
-  const controller = useContext(NowPlayingContext);
-  if (!controller) throw new Error('useNowPlaying outside the root view');
-  return controller;
+  return useRequiredContext(NowPlayingContext, 'useNowPlaying outside the root view');
 }
 
 /** A handle to the application's navigator for code outside the views (the EU notice check). */

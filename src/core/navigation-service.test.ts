@@ -5,7 +5,6 @@ import { aboutActivity, radioPlayerActivity } from '../config/data';
 import type { ActivityConfig } from '../config/model';
 import { FakeCrashReporter } from '../platform/crash-reporting/fake';
 import { FakeNavigator } from '../platform/navigator/fake';
-import { loggedAnalyticsEvents } from '../services/analytics/log-analytics-event';
 
 const radio = radioPlayerActivity();
 const about = aboutActivity();
@@ -33,7 +32,8 @@ class Participant implements NavigationParticipant {
   }
 }
 
-const navigationEvents = () => loggedAnalyticsEvents.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
+let loggedEvents: { name: string; parameters: Record<string, string> }[];
+const navigationEvents = () => loggedEvents.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
 
 let reporter: FakeCrashReporter;
 let service: NavigationService;
@@ -41,10 +41,10 @@ let navigator: FakeNavigator;
 let log: string[];
 
 beforeEach(() => {
-  loggedAnalyticsEvents.length = 0;
+  loggedEvents = [];
   reporter = new FakeCrashReporter();
   enterErrorZone(reporter, new EventTarget() as Window);
-  service = new NavigationService();
+  service = new NavigationService((name, parameters) => loggedEvents.push({ name, parameters }));
   navigator = new FakeNavigator('/dashboard');
   log = [];
 });

@@ -1,4 +1,5 @@
-import type { Argb } from './model';
+/** A 32-bit ARGB colour written 0xAARRGGBB. */
+export type Argb = number;
 
 /** CSS text of a 0xAARRGGBB colour. (CSS 8-digit hex is #RRGGBBAA, so never write these as hex.) */
 export function argbToCss(argb: Argb): string {

@@ -1,7 +1,6 @@
 import type { ActivityConfig } from '../config/model';
 import { activityKindName } from '../config/model';
 import type { Navigator } from '../platform/navigator/port';
-import { logAnalyticsEvent } from '../services/analytics/log-analytics-event';
 import { reportZoneError } from './error-zone';
 import { once } from '../shared/once';
 
@@ -11,6 +10,9 @@ export interface NavigationParticipant {
   interceptNavigation(destination: ActivityConfig, proceed: () => void): Promise<boolean>;
   onNavigate(destination: ActivityConfig): void;
 }
+
+/** Records a named event with its parameters (the analytics, handed in by the root view). */
+export type NavigationEventLogger = (name: string, parameters: Record<string, string>) => unknown;
 
 /** Carries out the change of screen itself. */
 export type Continuation = () => void;
@@ -26,6 +28,13 @@ export const doNothing: Continuation = () => {};
 export class NavigationService {
   readonly participants: NavigationParticipant[] = [];
   private routeActivities: ReadonlyMap<string, ActivityConfig> | undefined;
+
+  constructor(private logEvent: NavigationEventLogger = () => undefined) {}
+
+  /** Where each change of screen is logged. */
+  setEventLogger(logEvent: NavigationEventLogger): void {
+    this.logEvent = logEvent;
+  }
 
   /**
    * The activities that serve the routes. A destination is taken as the
@@ -75,7 +84,7 @@ export class NavigationService {
   proceedNavigation(requested: ActivityConfig, continuation: Continuation): void {
     const destination = this.served(requested);
     try {
-      void logAnalyticsEvent('v3-navigation', { to: activityKindName[destination.kind] });
+      void this.logEvent('v3-navigation', { to: activityKindName[destination.kind] });
     } catch (error) {
       void reportZoneError(error);
     }
