@@ -91,7 +91,7 @@ export function createPlatform(): Platform {
     firebase: new WebFirebase(settings.firebaseConfig),
     preferences: new CapacitorPreferences(),
     linkLauncher: native ? new CapacitorLinkLauncher() : new WebLinkLauncher(),
-    http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
+    http: name === 'android' || name === 'ios' ? new CapacitorHttpClient(name) : new FetchHttpClient(),
     audioService: audio,
     createAudioEngine: audio.createAudioEngine,
     prepareAudio: () => audio.prepare(),
