@@ -84,7 +84,7 @@ export function createPlatform(): Platform {
   const name = facilityPlatformName();
   const native = isNativePlatform();
   const audio = new AudioFacilities(async () =>
-    (await loadAudioCode()).makeAudioAdapters(native ? new CapacitorMediaSession() : new WebMediaSession()),
+    (await loadAudioCode()).makeAudioAdapters(name === 'android' || name === 'ios' ? new CapacitorMediaSession(name) : new WebMediaSession()),
   );
   return {
     crashReporter: new SentryCrashReporter(),
