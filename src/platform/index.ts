@@ -101,7 +101,7 @@ export function createPlatform(): Platform {
     deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
     ads: createAdNetwork(native),
     flurry: new LoggingFlurry(settings.testHooks ? settings.flurrySinkUrl : ''),
-    consent: native ? new CapacitorConsent() : createWebConsent(),
+    consent: name === 'android' || name === 'ios' ? new CapacitorConsent(name) : createWebConsent(),
     storeReview: native
       ? new CapacitorStoreReview()
       : new WebStoreReview(new WebLinkLauncher(), () => settings.testHooks && platformName() === 'ios'),
