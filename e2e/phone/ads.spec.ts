@@ -48,18 +48,26 @@ for (const paidEvents of [false, true]) {
   });
 }
 
+/** Stops the page's timers, so that only what reacts to the page itself can act. */
+async function stopTimers(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 test('the banner hides at once under the drawer and the sleep-timer sheet, and comes back', async ({ page, system }) => {
   const radio = await openRadio(page, system);
   await expect.poll(() => bannerRect(page)).not.toBeNull();
-  // The clock stands still from here: nothing that waits on a timer can hide the banner.
+  await stopTimers(page);
   await radio.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   await expect.poll(() => bannerRect(page)).toBeNull();
   await page.keyboard.press('Escape');
+  await page.clock.resume();
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
   await expect.poll(() => bannerRect(page)).not.toBeNull();
   // The sleep timer is offered while a station plays.
   await radio.getByRole('list', { name: 'Stations' }).getByRole('button', { name: 'Tavessan Pop One' }).click();
+  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await stopTimers(page);
   await radio.getByRole('button', { name: 'Sleep timer' }).click();
   await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
   await expect.poll(() => bannerRect(page)).toBeNull();
