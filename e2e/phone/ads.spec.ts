@@ -86,21 +86,26 @@ test('a banner that loads while its page is covered stays hidden until the cover
   await expect.poll(() => bannerRect(page)).not.toBeNull();
 });
 
-test('with safe-area insets the native banner lies exactly over its 320 x 50 box', async ({ page, system }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 59, bottom: 34 } });
-  const radio = await openRadio(page, system, { safeAreaBottom: 34 });
-  await expect.poll(() => bannerRect(page)).not.toBeNull();
-  const box = await placeholderRect(page);
-  const drawn = await bannerRect(page);
-  expect(drawn?.width).toBe(320);
-  expect(Math.abs((drawn?.y ?? 0) - (box?.y ?? 0))).toBeLessThanOrEqual(1);
-  expect(Math.abs((drawn?.x ?? 0) - (box?.x ?? 0))).toBeLessThanOrEqual(1);
-  // The bottom section keeps the bottom inset clear, not the top one.
-  const section = radio.getByTestId('banner-section');
-  const inner = await section.evaluate((el) => {
-    const style = getComputedStyle(el.firstElementChild as Element);
-    return [style.paddingTop, style.paddingBottom];
+// iOS and Android 15 (API level 35) on lift the banner by the inset themselves; Android 14 leaves it to the app.
+for (const androidSdk of [35, 34]) {
+  const phone = androidSdk === 35 ? 'a phone that lifts it by the inset' : 'Android 14, which does not';
+  test(`with safe-area insets the native banner lies exactly over its 320 x 50 box, on ${phone}`, async ({ page, system }) => {
+    test.skip(system === 'ios' && androidSdk !== 35, 'iOS always lifts the banner by the inset');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 59, bottom: 34 } });
+    const radio = await openRadio(page, system, { safeAreaBottom: 34, androidSdk });
+    await expect.poll(() => bannerRect(page)).not.toBeNull();
+    const box = await placeholderRect(page);
+    const drawn = await bannerRect(page);
+    expect(drawn?.width).toBe(320);
+    expect(Math.abs((drawn?.y ?? 0) - (box?.y ?? 0))).toBeLessThanOrEqual(1);
+    expect(Math.abs((drawn?.x ?? 0) - (box?.x ?? 0))).toBeLessThanOrEqual(1);
+    // The bottom section keeps the bottom inset clear, not the top one.
+    const section = radio.getByTestId('banner-section');
+    const inner = await section.evaluate((el) => {
+      const style = getComputedStyle(el.firstElementChild as Element);
+      return [style.paddingTop, style.paddingBottom];
+    });
+    expect(inner).toEqual(['0px', '34px']);
   });
-  expect(inner).toEqual(['0px', '34px']);
-});
+}

@@ -78,11 +78,19 @@ function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBack
   return new BrowserHistoryBack();
 }
 
+/** The AdMob plug-in lifts its banner by the bottom inset itself on iOS and from Android 15 (API level 35) on. */
+async function pluginAddsBottomInset(name: ReturnType<typeof facilityPlatformName>, deviceInfo: DeviceInfo): Promise<boolean> {
+  if (name === 'ios') return true;
+  if (name !== 'android') return false;
+  return (await deviceInfo.androidApiLevel().catch(() => 0)) >= 35;
+}
+
 export function createPlatform(): Platform {
   // Facilities follow where the app really runs; a test build's platform
   // override changes only the branches the app takes.
   const name = facilityPlatformName();
   const native = isNativePlatform();
+  const deviceInfo: DeviceInfo = native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel);
   const audio = new AudioFacilities(async () =>
     (await loadAudioCode()).makeAudioAdapters(name === 'android' || name === 'ios' ? new CapacitorMediaSession(name) : new WebMediaSession()),
   );
@@ -98,8 +106,8 @@ export function createPlatform(): Platform {
     artwork: native ? new NativeArtworkFiles() : new WebArtworkFiles(),
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),
-    deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
-    ads: createAdNetwork(native),
+    deviceInfo,
+    ads: createAdNetwork(native, () => pluginAddsBottomInset(name, deviceInfo)),
     flurry: new LoggingFlurry(settings.testHooks ? settings.flurrySinkUrl : ''),
     consent: name === 'android' || name === 'ios' ? new CapacitorConsent(name) : createWebConsent(),
     storeReview: native

@@ -17,10 +17,12 @@ const NO_NATIVE_ADS = new Error('Native ads are not available on this platform')
  */
 export class AdMobPluginNetwork implements AdNetwork {
   private showing: PluginInterstitial | undefined;
-  private readonly banners = new BannerHost();
+  private readonly banners: BannerHost;
   private serial = 0;
 
-  constructor() {
+  /** `pluginAddsBottomInset`: whether the plug-in lifts its banner by the bottom inset on this phone. */
+  constructor(pluginAddsBottomInset: () => Promise<boolean>) {
+    this.banners = new BannerHost(pluginAddsBottomInset);
     void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.showing?.ended('dismissed'));
     void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => this.showing?.ended('failed', error));
     // The plug-in's own impression event comes only from the paid-event handler
@@ -129,6 +131,9 @@ class BannerHost {
   private overlayShown = false;
   private observer: MutationObserver | undefined;
   private listening = false;
+  private addsInset: Promise<boolean> | undefined;
+
+  constructor(private readonly pluginAddsBottomInset: () => Promise<boolean>) {}
 
   create(unitId: string, serial: number, listener: BannerListener): BannerAd {
     const banner: HostedBanner = { unitId, listener, placeholder: null, loadRequested: false, settled: undefined, disposed: false };
@@ -202,12 +207,14 @@ class BannerHost {
     } else if (candidate !== this.owner) {
       this.owner = candidate;
       this.overlayShown = true;
-      void AdMob.removeBanner().catch(() => undefined).then(() =>
+      this.addsInset ??= this.pluginAddsBottomInset();
+      const addsInset = this.addsInset;
+      void AdMob.removeBanner().catch(() => undefined).then(async () =>
         AdMob.showBanner({
           adId: candidate.unitId,
           adSize: BannerAdSize.BANNER,
           position: BannerAdPosition.BOTTOM_CENTER,
-          margin: bottomMargin(candidate.placeholder),
+          margin: bottomMargin(candidate.placeholder, await addsInset),
         }),
       ).catch((error: unknown) => this.settle('failed', error));
     } else if (!this.overlayShown) {
@@ -249,14 +256,15 @@ function isOnShownPage(element: Element | null): boolean {
 }
 
 /**
- * The banner's distance above the bottom safe-area inset, which the plug-in
- * adds itself (iOS anchors the banner to the safe-area guide; Android 15
- * and later add the system's bottom inset), so that it covers its placeholder.
+ * The margin that puts the banner over its placeholder: its distance from
+ * the bottom of the screen, less the bottom safe-area inset where the
+ * plug-in adds that itself (iOS anchors the banner to the safe-area guide;
+ * Android 15 and later add the system's bottom inset).
  */
-function bottomMargin(placeholder: HTMLElement | null): number {
+function bottomMargin(placeholder: HTMLElement | null, pluginAddsInset: boolean): number {
   if (!placeholder) return 0;
   const fromBottom = window.innerHeight - placeholder.getBoundingClientRect().bottom;
-  return Math.max(0, Math.round(fromBottom - bottomSafeAreaInset()));
+  return Math.max(0, Math.round(fromBottom - (pluginAddsInset ? bottomSafeAreaInset() : 0)));
 }
 
 /** The bottom safe-area inset in CSS pixels, as the page's own layout sees it. */
