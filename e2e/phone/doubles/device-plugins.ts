@@ -6,8 +6,8 @@ import type { NativeBridge } from '../script';
  *   ios PreferencesPlugin.swift (strings only; `get` of a missing key gives null);
  * - Device: @capacitor/device android DevicePlugin.java `getInfo` (with
  *   `androidSDKVersion`) and ios DevicePlugin.swift (none);
- * - App: @capacitor/app android AppPlugin.java and ios AppPlugin.swift (events
- *   only from the system; `minimizeApp` on Android only);
+ * - App: @capacitor/app android AppPlugin.java and ios AppPlugin.swift (its
+ *   events come only from the system);
  * - ScreenOrientation (ScreenOrientationPlugin.java / .swift `lock`, `unlock`),
  *   Capacitor's SystemBars (@capacitor/android SystemBars.java, @capacitor/ios
  *   SystemBarsPlugin.swift), AppLauncher, Browser and InAppReview: they act on
@@ -43,7 +43,7 @@ export function devicePluginsDouble(bridge: NativeBridge): void {
     getState: { rtype: 'promise', run: () => ({ isActive: true }) },
     getLaunchUrl: none,
     exitApp: none,
-    ...(android ? { minimizeApp: none } : {}),
+    minimizeApp: none,
   });
   bridge.define('ScreenOrientation', {
     lock: none,
