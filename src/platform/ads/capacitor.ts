@@ -216,7 +216,10 @@ class BannerHost {
           position: BannerAdPosition.BOTTOM_CENTER,
           margin: bottomMargin(candidate.placeholder, await addsInset),
         }),
-      ).catch((error: unknown) => this.settle('failed', error));
+      ).then(() => {
+        // Covered meanwhile: the hide may have come before the banner existed.
+        if (this.owner === candidate && !this.overlayShown) void AdMob.hideBanner().catch(() => undefined);
+      }).catch((error: unknown) => this.settle('failed', error));
     } else if (!this.overlayShown) {
       this.overlayShown = true;
       void AdMob.resumeBanner().catch(() => undefined);
