@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ConfigEnv, UserConfigFnObject } from 'vite';
+import viteConfig from '../vite.config';
 import { checkPhoneReleaseSettings, phoneReleaseProblems } from './phone-release-settings.mjs';
 
 const SOUND = {
@@ -34,5 +36,20 @@ describe('phone release settings', () => {
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(message);
     expect(() => checkPhoneReleaseSettings({ ...SOUND, ...change })).toThrow(message);
+  });
+});
+
+describe('vite build --mode phone', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+  const build = (mode: string) => (viteConfig as UserConfigFnObject)({ command: 'build', mode, isSsrBuild: false, isPreview: false } satisfies ConfigEnv);
+
+  it('stops on a setting of the wrong form, naming it; other builds do not check', () => {
+    for (const [name, value] of Object.entries({ ...SOUND, VITE_USAGE_SIGNING_KEY: 'secret' })) vi.stubEnv(name, value);
+    expect(() => build('phone')).toThrow('VITE_USAGE_SIGNING_KEY must be eight lower-case hexadecimal digits');
+    expect(() => build('e2e')).not.toThrow();
+    vi.stubEnv('VITE_USAGE_SIGNING_KEY', SOUND.VITE_USAGE_SIGNING_KEY);
+    expect(() => build('phone')).not.toThrow();
   });
 });
