@@ -40,7 +40,7 @@ function layerRule(layer, options = {}) {
 const PENDING_CONFIG_TO_SERVICES = 'src/config/ad-units.ts';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'android/**', 'ios/**', 'dev/media/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-phone/**', 'node_modules/**', 'android/**', 'ios/**', 'dev/media/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

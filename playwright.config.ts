@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { APP, E2E_BUILD_ENV, PORTS } from './e2e/server-ports';
+import { APP, E2E_BUILD_ENV, E2E_PHONE_BUILD_ENV, PHONE_APP, PORTS } from './e2e/server-ports';
+import type { PhoneOptions } from './e2e/phone/phone-shell';
 import { EU_NOTICE_SEEN } from './e2e/eu-notice-seen';
 
 function chromiumPath(): string {
@@ -21,7 +22,7 @@ const DEV_SERVERS = [
   ['flurry-sink', PORTS.flurry],
 ] as const;
 
-export default defineConfig({
+export default defineConfig<PhoneOptions>({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -45,12 +46,27 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'browser', testIgnore: 'phone/**' },
+    // The phone build in a scripted Capacitor shell, once as each system.
+    { name: 'phone-android', testDir: 'e2e/phone', use: { baseURL: PHONE_APP, system: 'android' } },
+    { name: 'phone-ios', testDir: 'e2e/phone', use: { baseURL: PHONE_APP, system: 'ios' } },
+  ],
   webServer: [
     {
       // The e2e build is a test build (test hooks on) whose settings name the servers below.
       command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PORTS.app} --strictPort`,
       env: E2E_BUILD_ENV,
       url: APP,
+      timeout: 120_000,
+      reuseExistingServer: false,
+      gracefulShutdown: shutdown,
+    },
+    {
+      // The phone release build with its own settings, served for the phone shell.
+      command: `npx vite build --mode phone --outDir dist-e2e-phone --logLevel warn && npx vite preview --outDir dist-e2e-phone --host 127.0.0.1 --port ${PORTS.phoneApp} --strictPort --bypass-lock`,
+      env: E2E_PHONE_BUILD_ENV,
+      url: PHONE_APP,
       timeout: 120_000,
       reuseExistingServer: false,
       gracefulShutdown: shutdown,

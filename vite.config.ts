@@ -3,15 +3,14 @@ import react from '@vitejs/plugin-react';
 import { configuredIcons } from './tools/configured-icons-plugin.mjs';
 import { compileHints } from './tools/compile-hints-plugin.mjs';
 import { inlineTabIcon } from './tools/inline-tab-icon-plugin.mjs';
+import { checkPhoneReleaseSettings } from './tools/phone-release-settings.mjs';
 
 // `vite build --mode phone` is the release build for the phone shells: it must
-// use AdMob, never the labelled test ads (which earn nothing) nor none.
+// use AdMob, never the labelled test ads (which earn nothing) nor none, and
+// stops on settings that would fail without a word on the phone.
 function checkPhoneRelease(command: string, mode: string): void {
   if (command !== 'build' || mode !== 'phone') return;
-  const network = loadEnv(mode, process.cwd(), 'VITE_').VITE_AD_NETWORK ?? process.env.VITE_AD_NETWORK;
-  if (network !== 'admob') {
-    throw new Error(`A phone release build needs VITE_AD_NETWORK=admob, not "${network ?? ''}".`);
-  }
+  checkPhoneReleaseSettings({ ...loadEnv(mode, process.cwd(), 'VITE_') });
 }
 
 export default defineConfig(({ command, mode }) => {

@@ -89,30 +89,41 @@ function systemBackOf(name: ReturnType<typeof facilityPlatformName>): SystemBack
   return new BrowserHistoryBack();
 }
 
+/** The AdMob plug-in lifts its banner by the bottom inset itself on iOS and from Android 15 (API level 35) on. */
+async function pluginAddsBottomInset(name: ReturnType<typeof facilityPlatformName>, deviceInfo: DeviceInfo): Promise<boolean> {
+  if (name === 'ios') return true;
+  if (name !== 'android') return false;
+  return (await deviceInfo.androidApiLevel().catch(() => 0)) >= 35;
+}
+
 export function createPlatform(settings: PlatformSettings): Platform {
   // Facilities follow where the app really runs; a test build's platform
   // override changes only the branches the app takes.
   const name = facilityPlatformName();
   const native = isNativePlatform();
+  const deviceInfo: DeviceInfo = native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel);
   const audio = new AudioFacilities(async () =>
-    (await loadAudioCode()).makeAudioAdapters(native ? new CapacitorMediaSession() : new WebMediaSession(), settings.audioLoadTimeoutMs),
+    (await loadAudioCode()).makeAudioAdapters(
+      name === 'android' || name === 'ios' ? new CapacitorMediaSession(name) : new WebMediaSession(),
+      settings.audioLoadTimeoutMs,
+    ),
   );
   return {
     crashReporter: new SentryCrashReporter(),
     firebase: new WebFirebase(settings.firebaseConfig),
     preferences: new CapacitorPreferences(),
     linkLauncher: native ? new CapacitorLinkLauncher() : new WebLinkLauncher(),
-    http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
+    http: name === 'android' || name === 'ios' ? new CapacitorHttpClient(name) : new FetchHttpClient(),
     audioService: audio,
     createAudioEngine: audio.createAudioEngine,
     prepareAudio: () => audio.prepare(),
     artwork: native ? new NativeArtworkFiles() : new WebArtworkFiles(),
     systemUi: name === 'web' ? new WebSystemUi() : new CapacitorSystemUi(),
     systemBack: systemBackOf(name),
-    deviceInfo: native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel),
-    ads: createAdNetwork(native),
+    deviceInfo,
+    ads: createAdNetwork(native, () => pluginAddsBottomInset(name, deviceInfo)),
     flurry: new LoggingFlurry(settings.testHooks ? settings.flurrySinkUrl : ''),
-    consent: native ? new CapacitorConsent() : createWebConsent(),
+    consent: name === 'android' || name === 'ios' ? new CapacitorConsent(name) : createWebConsent(),
     storeReview: native
       ? new CapacitorStoreReview()
       : new WebStoreReview(new WebLinkLauncher(), () => settings.testHooks && platformName() === 'ios'),

@@ -17,13 +17,17 @@ const NO_NATIVE_ADS = new Error('Native ads are not available on this platform')
  */
 export class AdMobPluginNetwork implements AdNetwork {
   private showing: PluginInterstitial | undefined;
-  private readonly banners = new BannerHost();
+  private readonly banners: BannerHost;
   private serial = 0;
 
-  constructor() {
+  /** `pluginAddsBottomInset`: whether the plug-in lifts its banner by the bottom inset on this phone. */
+  constructor(pluginAddsBottomInset: () => Promise<boolean>) {
+    this.banners = new BannerHost(pluginAddsBottomInset);
     void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.showing?.ended('dismissed'));
     void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => this.showing?.ended('failed', error));
-    void AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => this.showing?.impression());
+    // The plug-in's own impression event comes only from the paid-event handler
+    // (impression-level ad revenue switched on): the show is the impression.
+    void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => this.showing?.impression());
   }
 
   async initialise(): Promise<AdapterStatusList> {
@@ -65,6 +69,7 @@ export class AdMobPluginNetwork implements AdNetwork {
 class PluginInterstitial implements InterstitialAd {
   private callbacks: FullScreenCallbacks | undefined;
   private disposed = false;
+  private impressed = false;
   readonly mediationAdapterClassName = null;
 
   constructor(readonly unitId: string, private readonly serial: number, private readonly network: AdMobPluginNetwork) {}
@@ -83,7 +88,10 @@ class PluginInterstitial implements InterstitialAd {
     else this.callbacks?.onFailedToShow(this, error);
   }
 
+  /** Once per ad. */
   impression(): void {
+    if (this.impressed) return;
+    this.impressed = true;
     this.callbacks?.onImpression(this);
   }
 
@@ -109,20 +117,23 @@ interface HostedBanner {
   disposed: boolean;
 }
 
-const REVIEW_MS = 400;
-
 /**
  * The plug-in draws one banner, as an overlay above the web view. Of the
  * banners that the pages hold, only the one on the page the user sees owns
- * it, placed over its placeholder; the overlay is hidden while a dialog or
- * the drawer is open, and moves to the page below when that comes back on top.
+ * it, placed over its placeholder; the overlay is hidden while a dialog, a
+ * bottom sheet, the drawer or another page covers it, and moves to the page
+ * below when that comes back on top. Every change of the page is looked at
+ * as it happens.
  */
 class BannerHost {
   private readonly banners: HostedBanner[] = [];
   private owner: HostedBanner | undefined;
   private overlayShown = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private observer: MutationObserver | undefined;
   private listening = false;
+  private addsInset: Promise<boolean> | undefined;
+
+  constructor(private readonly pluginAddsBottomInset: () => Promise<boolean>) {}
 
   create(unitId: string, serial: number, listener: BannerListener): BannerAd {
     const banner: HostedBanner = { unitId, listener, placeholder: null, loadRequested: false, settled: undefined, disposed: false };
@@ -152,9 +163,20 @@ class BannerHost {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.settle('loaded'));
+    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.loaded());
     void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.settle('failed', error));
     void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.owner?.listener.onImpression());
+  }
+
+  /**
+   * On iOS the banner view joins the screen only when it has loaded, shown,
+   * and a hide before that finds nothing to hide (BannerExecutor.swift); on
+   * Android a hide before the banner exists is refused. So a banner that
+   * loads while its page is covered is hidden again.
+   */
+  private loaded(): void {
+    if (this.owner && !this.overlayShown) void AdMob.hideBanner().catch(() => undefined);
+    this.settle('loaded');
   }
 
   private settle(outcome: 'loaded' | 'failed', error?: unknown): void {
@@ -176,7 +198,7 @@ class BannerHost {
       void AdMob.removeBanner().catch(() => undefined);
     }
     const candidate = [...this.banners].reverse().find((b) => b.loadRequested && b.settled !== 'failed' && isOnShownPage(b.placeholder));
-    const covered = document.querySelector('.MuiModal-root') !== null;
+    const covered = isCovered();
     if (!candidate || covered) {
       if (this.overlayShown) {
         this.overlayShown = false;
@@ -185,26 +207,34 @@ class BannerHost {
     } else if (candidate !== this.owner) {
       this.owner = candidate;
       this.overlayShown = true;
-      void AdMob.removeBanner().catch(() => undefined).then(() =>
+      this.addsInset ??= this.pluginAddsBottomInset();
+      const addsInset = this.addsInset;
+      void AdMob.removeBanner().catch(() => undefined).then(async () =>
         AdMob.showBanner({
           adId: candidate.unitId,
           adSize: BannerAdSize.BANNER,
           position: BannerAdPosition.BOTTOM_CENTER,
-          margin: bottomMargin(candidate.placeholder),
+          margin: bottomMargin(candidate.placeholder, await addsInset),
         }),
-      ).catch((error: unknown) => this.settle('failed', error));
+      ).then(() => {
+        // Covered meanwhile: the hide may have come before the banner existed.
+        if (this.owner === candidate && !this.overlayShown) void AdMob.hideBanner().catch(() => undefined);
+      }).catch((error: unknown) => this.settle('failed', error));
     } else if (!this.overlayShown) {
       this.overlayShown = true;
       void AdMob.resumeBanner().catch(() => undefined);
     }
-    if (this.banners.length > 0 && this.timer === undefined) this.timer = setInterval(() => this.review(), REVIEW_MS);
+    if (this.banners.length > 0 && this.observer === undefined) {
+      this.observer = new MutationObserver(() => this.review());
+      this.observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: WATCHED_ATTRIBUTES });
+    }
     if (this.banners.length === 0) this.release();
   }
 
   private release(): void {
-    if (this.banners.length === 0 && this.timer !== undefined) {
-      clearInterval(this.timer);
-      this.timer = undefined;
+    if (this.banners.length === 0 && this.observer !== undefined) {
+      this.observer.disconnect();
+      this.observer = undefined;
     }
     if (this.owner?.settled === 'failed') {
       this.owner = undefined;
@@ -214,14 +244,38 @@ class BannerHost {
   }
 }
 
+/** What covers a page or hides it: pages pushed over it, their styles, dialogs, sheets and the drawer. */
+const WATCHED_ATTRIBUTES = ['inert', 'hidden', 'style', 'class', 'aria-hidden'];
+
+/** A dialog, a bottom sheet or the drawer is open (each is a modal). */
+function isCovered(): boolean {
+  return document.querySelector('.MuiModal-root:not(.MuiModal-hidden)') !== null;
+}
+
 /** Whether the placeholder is on the page the user sees (pages kept below the top one are inert and hidden). */
 function isOnShownPage(element: Element | null): boolean {
   if (!element || !element.isConnected || element.closest('[inert]')) return false;
   return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
 }
 
-/** The distance from the placeholder's bottom edge to the bottom of the screen. */
-function bottomMargin(placeholder: HTMLElement | null): number {
+/**
+ * The margin that puts the banner over its placeholder: its distance from
+ * the bottom of the screen, less the bottom safe-area inset where the
+ * plug-in adds that itself (iOS anchors the banner to the safe-area guide;
+ * Android 15 and later add the system's bottom inset).
+ */
+function bottomMargin(placeholder: HTMLElement | null, pluginAddsInset: boolean): number {
   if (!placeholder) return 0;
-  return Math.max(0, Math.round(window.innerHeight - placeholder.getBoundingClientRect().bottom));
+  const fromBottom = window.innerHeight - placeholder.getBoundingClientRect().bottom;
+  return Math.max(0, Math.round(fromBottom - (pluginAddsInset ? bottomSafeAreaInset() : 0)));
+}
+
+/** The bottom safe-area inset in CSS pixels, as the page's own layout sees it. */
+function bottomSafeAreaInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;left:0;bottom:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const inset = probe.getBoundingClientRect().height;
+  probe.remove();
+  return inset;
 }

@@ -10,9 +10,9 @@ import { TestAdNetwork } from './test-network';
  * plug-in's browser stub never reports ad events, so AdMob outside a phone
  * shell shows no ads.
  */
-export function createAdNetwork(native: boolean): AdNetwork {
+export function createAdNetwork(native: boolean, pluginAddsBottomInset: () => Promise<boolean>): AdNetwork {
   const choice: unknown = import.meta.env.VITE_AD_NETWORK;
   if (choice === 'test') return new TestAdNetwork();
-  if (choice === 'admob' && native) return new AdMobPluginNetwork();
+  if (choice === 'admob' && native) return new AdMobPluginNetwork(pluginAddsBottomInset);
   return new NoAdNetwork();
 }

@@ -2,9 +2,30 @@ import { MediaSession } from '@capgo/capacitor-media-session';
 import type { ArtworkFiles, MediaSessionPort, SessionAction, SessionMetadata, SessionPlaybackState } from './port';
 import { assetName } from './web';
 
-/** The phones' media session, notification and foreground service (@capgo/capacitor-media-session). */
+type ActionListener = (details: { action?: string } | null) => void;
+
+/** The plug-in's event API, which its type definitions leave out. */
+interface MediaSessionEvents {
+  addListener(eventName: 'actionHandler', listener: ActionListener): Promise<unknown>;
+}
+
+/**
+ * The phones' media session, notification and foreground service
+ * (@capgo/capacitor-media-session). Each action is registered with the
+ * plug-in once and then goes to the latest handler given for it. The two
+ * systems answer differently: Android keeps the registering call and
+ * answers it at every press (MediaSessionPlugin.java, RETURN_CALLBACK); iOS
+ * resolves the call and sends each remote command as an "actionHandler"
+ * event (MediaSessionPlugin.swift), and adds one more command target at
+ * every registration, so registering twice would run a press twice.
+ */
 export class CapacitorMediaSession implements MediaSessionPort {
   readonly available = true;
+  private readonly handlers = new Map<SessionAction, () => void>();
+  private readonly registered = new Map<SessionAction, Promise<void>>();
+  private listening: Promise<unknown> | undefined;
+
+  constructor(private readonly system: 'android' | 'ios') {}
 
   setMetadata(metadata: SessionMetadata | null): Promise<void> {
     const value = metadata ?? { title: '', artist: '', album: '', artwork: [] };
@@ -16,7 +37,34 @@ export class CapacitorMediaSession implements MediaSessionPort {
   }
 
   setActionHandler(action: SessionAction, handler: (() => void) | null): Promise<void> {
-    return MediaSession.setActionHandler({ action }, handler ? () => handler() : null);
+    if (handler) this.handlers.set(action, handler);
+    else this.handlers.delete(action);
+    let registration = this.registered.get(action);
+    if (!registration) {
+      registration = this.register(action);
+      this.registered.set(action, registration);
+      registration.catch(() => this.registered.delete(action));
+    }
+    return registration;
+  }
+
+  private async register(action: SessionAction): Promise<void> {
+    if (this.system === 'ios') {
+      this.listening ??= (MediaSession as unknown as MediaSessionEvents).addListener('actionHandler', (details) =>
+        this.dispatch(details?.action),
+      );
+      await this.listening;
+      await MediaSession.setActionHandler({ action }, null);
+    } else {
+      // The callback also carries failures, with no details.
+      const answer: ActionListener = (details) => this.dispatch(details?.action);
+      await MediaSession.setActionHandler({ action }, answer);
+    }
+  }
+
+  private dispatch(action: string | undefined): void {
+    const handler = this.handlers.get(action as SessionAction);
+    if (handler) handler();
   }
 }
 

@@ -15,8 +15,19 @@ function statusOf(info: AdmobConsentInfo): ConsentStatus {
   }
 }
 
-/** Phones: the AdMob plug-in's consent form (Google's UMP) and the tracking request. */
+/**
+ * Phones: the AdMob plug-in's consent form (Google's UMP) and the tracking
+ * request. On iOS the plug-in finds the view controller that presents the
+ * form only once `initialize` has run (AdMobPlugin.swift `initialize`;
+ * ConsentExecutor.swift refuses "No ViewController" before), so there the
+ * plug-in is initialised just before the form. That starts the ads SDK but
+ * requests no ad: every ad request still comes after the consent step.
+ */
 export class CapacitorConsent implements ConsentPort {
+  private formReady: Promise<void> | undefined;
+
+  constructor(private readonly system: 'android' | 'ios') {}
+
   async readStatus(): Promise<ConsentStatus> {
     try {
       return statusOf(await AdMob.requestConsentInfo());
@@ -30,6 +41,7 @@ export class CapacitorConsent implements ConsentPort {
       const options = testFlag ? { testDeviceIdentifiers: [testDeviceId] } : {};
       let info = await AdMob.requestConsentInfo(options);
       if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable === true) {
+        await this.prepareForm();
         info = await AdMob.showConsentForm();
       }
       if (info.status === AdmobConsentStatus.OBTAINED) return true;
@@ -37,6 +49,15 @@ export class CapacitorConsent implements ConsentPort {
     } catch {
       return false;
     }
+  }
+
+  private prepareForm(): Promise<void> {
+    if (this.system !== 'ios') return Promise.resolve();
+    this.formReady ??= AdMob.initialize().catch((error: unknown) => {
+      this.formReady = undefined;
+      throw error;
+    });
+    return this.formReady;
   }
 
   async requestTrackingAuthorization(): Promise<void> {

@@ -8,6 +8,7 @@ import {
   type HttpRequestOptions,
   type HttpResponse,
 } from './port';
+import { nativeBodyBytes, type NativeHttpSystem } from './native-body';
 
 const TIMEOUT = /timed? ?out|timeout|-1001\b/i;
 const SOCKET =
@@ -20,7 +21,9 @@ const NO_CACHE_HEADERS: Readonly<Record<string, string>> = Object.freeze({ 'Cach
  * work where the shell allows them.
  */
 export class CapacitorHttpClient implements HttpClient {
-  async get(url: string, { timeoutMs }: HttpRequestOptions): Promise<HttpResponse> {
+  constructor(private readonly system: NativeHttpSystem) {}
+
+  async get(url: string, { timeoutMs, noCache = false }: HttpRequestOptions): Promise<HttpResponse> {
     if (!isAbsoluteHttpAddress(url)) throw new HttpRequestError('Not an http or https address');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
@@ -35,13 +38,13 @@ export class CapacitorHttpClient implements HttpClient {
           readTimeout: timeoutMs,
           // The native clients have no cache switch of their own: these headers keep their
           // caches (and any on the way) out, and the web fallback runs fetch without its cache.
-          headers: NO_CACHE_HEADERS,
-          webFetchExtra: { cache: 'no-store' },
+          ...(noCache ? { headers: NO_CACHE_HEADERS, webFetchExtra: { cache: 'no-store' as const } } : {}),
         }),
         deadline,
       ]);
       const headers = new Map(Object.entries(response.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]));
-      return { status: response.status, header: (name) => headers.get(name.toLowerCase()), body: bodyBytes(response.data) };
+      const body = nativeBodyBytes({ status: response.status, contentType: headers.get('content-type'), data: response.data }, this.system);
+      return { status: response.status, header: (name) => headers.get(name.toLowerCase()), body };
     } catch (error) {
       throw classify(error);
     } finally {
@@ -62,21 +65,4 @@ function errorField(error: unknown, key: string): string {
   if (typeof error !== 'object' || error === null) return '';
   const value = (error as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : '';
-}
-
-/** The native side gives an array buffer as base64 text. */
-export function bodyBytes(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (typeof data === 'string') {
-    try {
-      const binary = atob(data);
-      const bytes = new Uint8Array(binary.length);
-      for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-      return bytes;
-    } catch {
-      return new TextEncoder().encode(data);
-    }
-  }
-  return new Uint8Array(0);
 }

@@ -9,11 +9,13 @@ export interface HttpResponse {
 export interface HttpRequestOptions {
   /** The whole request, body included, must finish within this time (ms). */
   readonly timeoutMs: number;
+  /** Asks past every cache on the way (playlist downloads); other requests carry no headers of the app's own. */
+  readonly noCache?: boolean;
 }
 
 /**
- * An HTTP client that sends no request headers of the app's own, except
- * those that keep caches out: every request reaches the server.
+ * An HTTP client that sends no request headers of the app's own, except,
+ * when asked, those that keep caches out.
  */
 export interface HttpClient {
   /** Fails with HttpTimeoutError, HttpSocketError or HttpRequestError. */

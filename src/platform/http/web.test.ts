@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bodyBytes } from './capacitor';
 import { HttpRequestError, HttpSocketError, HttpTimeoutError } from './port';
 import { FetchHttpClient } from './web';
 
@@ -17,11 +16,12 @@ describe('FetchHttpClient', () => {
     expect(new TextDecoder().decode(response.body)).toBe('#EXTM3U');
   });
 
-  it('never answers from the HTTP cache', async () => {
+  it('asked to, never answers from the HTTP cache; otherwise leaves the request as it is', async () => {
     const fetchSpy = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response('#EXTM3U')));
     vi.stubGlobal('fetch', fetchSpy);
-    await new FetchHttpClient().get('http://127.0.0.1/x.m3u', { timeoutMs: 1000 });
-    expect(fetchSpy.mock.calls[0]?.[1]?.cache).toBe('no-store');
+    await new FetchHttpClient().get('http://127.0.0.1/x.m3u', { timeoutMs: 1000, noCache: true });
+    await new FetchHttpClient().get('https://usage.example.com/v3/ping/', { timeoutMs: 1000 });
+    expect(fetchSpy.mock.calls.map((call) => call[1]?.cache)).toEqual(['no-store', undefined]);
   });
 
   it.each([
@@ -46,15 +46,5 @@ describe('FetchHttpClient', () => {
     vi.stubGlobal('fetch', fetchSpy);
     await expect(new FetchHttpClient().get(url, { timeoutMs: 1000 })).rejects.toBeInstanceOf(HttpRequestError);
     expect(fetchSpy).not.toHaveBeenCalled();
-  });
-});
-
-describe('native bodies', () => {
-  it.each([
-    ['base64 text', btoa('\xe9\x00A'), [0xe9, 0, 0x41]],
-    ['an array buffer', new Uint8Array([1, 2]).buffer, [1, 2]],
-    ['nothing', undefined, []],
-  ])('%s', (_name, data, bytes) => {
-    expect([...bodyBytes(data)]).toEqual(bytes);
   });
 });

@@ -10,7 +10,7 @@ import {
 
 /** The browser's fetch. A cross-origin refusal looks like a network failure here. */
 export class FetchHttpClient implements HttpClient {
-  async get(url: string, { timeoutMs }: HttpRequestOptions): Promise<HttpResponse> {
+  async get(url: string, { timeoutMs, noCache = false }: HttpRequestOptions): Promise<HttpResponse> {
     if (!isAbsoluteHttpAddress(url)) throw new HttpRequestError('Not an http or https address');
     const controller = new AbortController();
     let timedOut = false;
@@ -19,8 +19,8 @@ export class FetchHttpClient implements HttpClient {
       controller.abort();
     }, timeoutMs);
     try {
-      // Each download reaches the server: a retry must not get the failed answer back from the cache.
-      const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
+      // A playlist download reaches the server: a retry must not get the failed answer back from the cache.
+      const response = await fetch(url, { signal: controller.signal, ...(noCache ? { cache: 'no-store' as const } : {}) });
       const body = new Uint8Array(await response.arrayBuffer());
       const headers = response.headers;
       return { status: response.status, header: (name) => headers.get(name) ?? undefined, body };

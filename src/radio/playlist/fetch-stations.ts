@@ -20,7 +20,7 @@ export interface PlaylistDownload {
  * HttpStatusError, so a server failure never reads as an empty playlist.
  */
 export async function fetchPlaylistText(address: string, download: PlaylistDownload): Promise<string> {
-  const response = await download.http.get(address, { timeoutMs: download.timeoutMs });
+  const response = await download.http.get(address, { timeoutMs: download.timeoutMs, noCache: true });
   if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
   return decodePlaylistBody(response.body, response.header('content-type'));
 }

@@ -20,7 +20,9 @@ function SlideUp(props: SlideProps) {
  * The player's error notice: each new failure of the audio service while this
  * screen's playlist plays shows its message once, for 4 seconds; later
  * states that still carry the same failure show nothing. A swipe down
- * dismisses it.
+ * dismisses it. It sits at the bottom of the screen's own area, above the
+ * page's bottom area: on phones the banner there is drawn over the whole
+ * web view.
  */
 export function PlayerErrorNotice({ controller }: { readonly controller: PlayerController }) {
   const [notice, setNotice] = useState<Notice | undefined>();
@@ -51,7 +53,7 @@ export function PlayerErrorNotice({ controller }: { readonly controller: PlayerC
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slots={{ transition: SlideUp }}
-      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
+      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
     >
       <SnackbarContent
         role="status"

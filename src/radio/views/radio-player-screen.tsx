@@ -46,10 +46,10 @@ export function RadioPlayerScreen({ config }: { config: RadioPlayerConfig }) {
 
   return (
     <PlayerControllerContext.Provider value={controller}>
-      <Box data-testid="radio-player" data-activity={config.route} sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box data-testid="radio-player" data-activity={config.route} sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <RadioPlayerBody activity={config} listAnimation={listAnimation} />
+        <PlayerErrorNotice controller={controller} />
       </Box>
-      <PlayerErrorNotice controller={controller} />
     </PlayerControllerContext.Provider>
   );
 }

@@ -4,7 +4,7 @@ import type { AppConfig } from '../../config/model';
 import { FakeFlurry } from '../../platform/flurry/fake';
 import type { PlatformName } from '../../platform/runtime/platform-info';
 import { installAnalytics } from './analytics-service';
-import { logAnalyticsEvent, loggedAnalyticsEvents } from './log-analytics-event';
+import { keepsAnalyticsEvents, logAnalyticsEvent, loggedAnalyticsEvents } from './log-analytics-event';
 import { IOS_LOCATION_LINE, setUpFlurry } from './set-up-flurry';
 
 const keys = { flurryAndroidKey: 'ANDROIDKEY0000000001', flurryIosKey: 'IOSKEY00000000000001' };
@@ -98,5 +98,16 @@ describe('logAnalyticsEvent', () => {
     installAnalytics(undefined, () => 'android');
     await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe('recorded');
     expect(loggedAnalyticsEvents).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutConfig' } }]);
+  });
+});
+
+describe('keepsAnalyticsEvents', () => {
+  it.each([
+    [true, 'e2e', true],
+    [false, 'test', true],
+    [false, 'production', false],
+    [false, 'phone', false],
+  ])('test hooks %s, mode %s: kept %s', (testHooks, mode, kept) => {
+    expect(keepsAnalyticsEvents(testHooks, mode)).toBe(kept);
   });
 });

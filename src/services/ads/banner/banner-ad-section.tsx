@@ -8,7 +8,9 @@ import { pickBannerUnit } from './pick-banner-unit';
 /**
  * The bottom section of a page with banners: a thin black top border, space
  * above and below, the safe area, and the picked banner centred. Without a
- * unit it keeps its border and spacing and holds nothing.
+ * unit it keeps its border and spacing and holds nothing. The section sits at
+ * the bottom of the screen, so the top inset (the notch, the status bar) is
+ * never its to keep clear.
  */
 export function BannerAdSection({ activity }: { activity: ActivityConfig }) {
   // Picked once per section, so a new render does not make a new banner.
@@ -17,10 +19,9 @@ export function BannerAdSection({ activity }: { activity: ActivityConfig }) {
     <Box data-testid="banner-section" sx={{ borderTop: '0.5px solid rgb(0, 0, 0)', pt: '16px', pb: '8px' }}>
       <Box
         sx={{
-          pt: 'env(safe-area-inset-top)',
-          pr: 'env(safe-area-inset-right)',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right, 0px)',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+          pl: 'env(safe-area-inset-left, 0px)',
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'flex-start',

@@ -1,0 +1,2 @@
+export function phoneReleaseProblems(env: Readonly<Record<string, string | undefined>>): string[];
+export function checkPhoneReleaseSettings(env: Readonly<Record<string, string | undefined>>): void;
