@@ -1,10 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { FRESH_INSTALL } from './eu-notice-seen';
+import { STATIONS } from './ports';
 import { eventsOf, ingestEnvelopes } from './servers';
 import { withoutTestAds } from './test-ads';
 import {
-  DASHBOARD, GROUPED, RADIO, TITLE, audio, expectPlaying, mediaSession, openRadioFromDashboard, runTag, startApp, stationRows,
-  tagStreams, visiblePage,
+  DASHBOARD, GROUPED, PLAYLIST, RADIO, TITLE, audio, expectPlaying, mediaSession, openRadioFromDashboard, runTag, startApp,
+  stationRows, visiblePage,
 } from './radio-page';
 
 withoutTestAds();
@@ -135,7 +136,13 @@ test.describe('the EU notice on a first start', () => {
 
 for (const run of [1, 2, 3]) {
   test(`a double tap on a station opens its stream once (run ${run})`, async ({ page, request }) => {
-    const streams = await tagStreams(page, request, runTag());
+    // The station answers after 300 ms, so the chooser is still there at the second tap.
+    const tag = runTag();
+    await page.route(PLAYLIST, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(`${STATIONS}/live/g/4.mp3`, `${STATIONS}/slow-start/g/4.mp3?ms=300&run=${tag}`);
+      await route.fulfill({ response, body });
+    });
     const radio = await startApp(page);
     const box = (await stationRows(radio).filter({ hasText: 'Tavessan Hits' }).boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -144,7 +151,8 @@ for (const run of [1, 2, 3]) {
     await page.mouse.click(x, y);
     await expectPlaying(page, radio, 'Tavessan Hits');
     await page.waitForTimeout(500);
-    expect(await streams()).toEqual(['/live/g/4.mp3']);
+    const log = (await (await request.get(`${STATIONS}/__log`)).json()) as { path: string }[];
+    expect(log.filter((entry) => entry.path.endsWith(`run=${tag}`))).toHaveLength(1);
   });
 }
 
