@@ -203,3 +203,44 @@ test("the app's splash ring turns on from where the page's static ring was", asy
   expect(starts.app).toHaveLength(2);
   for (const start of starts.app) expect(Math.abs((start as number) - starts.boot!)).toBeLessThan(1);
 });
+
+test('a pause from the notification while a new station starts holds: the screen and the audio stay paused, and Play plays', async ({ page }, testInfo) => {
+  // Keeps the media-session action handlers that the app sets, to press them as the notification would.
+  await page.addInitScript(() => {
+    const pressed = new Map<string, () => void>();
+    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (handler) pressed.set(action, handler as () => void);
+      else pressed.delete(action);
+      set(action, handler);
+    };
+    (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction = (action) => pressed.get(action)?.();
+  });
+  const radio = await startApp(page);
+  await stationRows(radio).filter({ hasText: 'Tavessan Pop One' }).click();
+  await expectPlaying(page, radio, 'Tavessan Pop One');
+  await page.evaluate(() => (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction('stop'));
+  await expect(stationRows(radio)).toHaveText(GROUPED);
+
+  // The tap, then the pause as soon as the new station's address is on the audio element, in the same task.
+  const pausedInGap = await page.evaluate(async () => {
+    const audioElement = document.querySelector<HTMLAudioElement>('audio[data-app-audio]')!;
+    const before = audioElement.src;
+    const row = [...document.querySelectorAll<HTMLElement>('[role="list"][aria-label="Stations"] [role="button"]')].find((r) => r.textContent === 'Mountain Folk')!;
+    row.click();
+    for (let i = 0; i < 1000 && audioElement.src === before; i += 1) await Promise.resolve();
+    if (audioElement.src === before) return false;
+    (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction('pause');
+    return true;
+  });
+  expect(pausedInGap).toBe(true);
+  await expect(radio.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(radio.getByTestId('now-playing')).toHaveText('Mountain Folk');
+  await page.waitForTimeout(1000);
+  expect((await audio(page))?.paused).toBe(true);
+  expect((await mediaSession(page)).state).toBe('paused');
+  await page.screenshot({ path: testInfo.outputPath('paused-in-gap.png') });
+
+  await radio.getByRole('button', { name: 'Play' }).click();
+  await expectPlaying(page, radio, 'Mountain Folk');
+});
