@@ -87,6 +87,7 @@ test.describe('the radio page recovers from a chunk that failed', () => {
     const radio = await startApp(page);
     await expect(radio.getByRole('heading', { name: TITLE })).toBeVisible();
     await expect(radio.getByRole('progressbar', { name: 'Loading stations' })).toBeVisible();
+    await page.waitForTimeout(600);
     await page.screenshot({ path: testInfo.outputPath('loading.png') });
     release();
     await expect(stationRows(radio)).toHaveText(GROUPED);
