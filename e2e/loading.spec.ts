@@ -4,7 +4,7 @@ import { STATIONS } from './ports';
 import { eventsOf, ingestEnvelopes } from './servers';
 import { withoutTestAds } from './test-ads';
 import {
-  DASHBOARD, GROUPED, PLAYLIST, RADIO, TITLE, audio, expectPlaying, mediaSession, openRadioFromDashboard, runTag, startApp,
+  DASHBOARD, GROUPED, PLAYLIST, RADIO, TITLE, audio, captureMediaActions, expectPlaying, mediaSession, openRadioFromDashboard, runTag, startApp,
   stationRows, visiblePage,
 } from './radio-page';
 
@@ -206,21 +206,11 @@ test("the app's splash ring turns on from where the page's static ring was", asy
 });
 
 test('a pause from the notification while a new station starts holds: the screen and the audio stay paused, and Play plays', async ({ page }, testInfo) => {
-  // Keeps the media-session action handlers that the app sets, to press them as the notification would.
-  await page.addInitScript(() => {
-    const pressed = new Map<string, () => void>();
-    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-    navigator.mediaSession.setActionHandler = (action, handler) => {
-      if (handler) pressed.set(action, handler as () => void);
-      else pressed.delete(action);
-      set(action, handler);
-    };
-    (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction = (action) => pressed.get(action)?.();
-  });
+  const press = await captureMediaActions(page);
   const radio = await startApp(page);
   await stationRows(radio).filter({ hasText: 'Tavessan Pop One' }).click();
   await expectPlaying(page, radio, 'Tavessan Pop One');
-  await page.evaluate(() => (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction('stop'));
+  await press('stop');
   await expect(stationRows(radio)).toHaveText(GROUPED);
 
   // The tap, then the pause as soon as the new station's address is on the audio element, in the same task.

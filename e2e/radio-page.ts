@@ -72,3 +72,22 @@ export async function expectPlaying(page: Page, radio: Locator, title: string) {
   await expect.poll(() => mediaSession(page)).toEqual({ state: 'playing', title });
   await expect.poll(async () => (await audio(page))?.paused).toBe(false);
 }
+
+/**
+ * Keeps the media-session action handlers that the app sets (from the page's
+ * start), to press them as the notification would; also in the page as
+ * `window.__pressMediaAction`. Call before the page is opened.
+ */
+export async function captureMediaActions(page: Page): Promise<(action: string) => Promise<void>> {
+  await page.addInitScript(() => {
+    const pressed = new Map<string, () => void>();
+    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (handler) pressed.set(action, handler as () => void);
+      else pressed.delete(action);
+      set(action, handler);
+    };
+    (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction = (action) => pressed.get(action)?.();
+  });
+  return (action) => page.evaluate((a) => (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction(a), action);
+}

@@ -2,7 +2,7 @@ import { expect, test, type Route } from '@playwright/test';
 import { STATIONS } from './ports';
 import { withoutTestAds } from './test-ads';
 import {
-  GROUPED, PLAYLIST, RADIO, DASHBOARD, TITLE, audio, expectPlaying, mediaSession, openRadioFromDashboard, runTag, startApp,
+  GROUPED, PLAYLIST, RADIO, DASHBOARD, TITLE, audio, captureMediaActions, expectPlaying, mediaSession, openRadioFromDashboard, runTag, startApp,
   stationRows, tagStreams, visiblePage,
 } from './radio-page';
 
@@ -159,18 +159,7 @@ test('the sleep timer counts down and pauses playback at its end', async ({ page
 });
 
 test('the notification controls reach the player; its stop hands the screen back to the chooser', async ({ page }) => {
-  // Keeps the media-session action handlers that the app sets, to press them as the notification would.
-  await page.addInitScript(() => {
-    const pressed = new Map<string, () => void>();
-    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-    navigator.mediaSession.setActionHandler = (action, handler) => {
-      if (handler) pressed.set(action, handler as () => void);
-      else pressed.delete(action);
-      set(action, handler);
-    };
-    (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction = (action) => pressed.get(action)?.();
-  });
-  const press = (action: string) => page.evaluate((a) => (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction(a), action);
+  const press = await captureMediaActions(page);
   const radio = await startApp(page);
   await stationRows(radio).filter({ hasText: 'Tavessan Pop One' }).click();
   await expectPlaying(page, radio, 'Tavessan Pop One');
