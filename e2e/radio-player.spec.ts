@@ -1,77 +1,12 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
-import { E2E_BUILD_ENV, STATIONS } from './server-ports';
+import { expect, test, type Route } from '@playwright/test';
+import { STATIONS } from './server-ports';
 import { withoutTestAds } from './test-ads';
-import { openPastSplash } from './app-clock';
+import {
+  GROUPED, PLAYLIST, RADIO, DASHBOARD, TITLE, audio, captureMediaActions, expectPlaying, mediaSession, openRadioFromDashboard, runTag, startApp,
+  stationRows, tagStreams, visiblePage,
+} from './radio-page';
 
 withoutTestAds();
-
-const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
-const RADIO = '/radioplayer_1630571475_f42c913535';
-const TITLE = 'Tavessan Music Radio Stations';
-const PLAYLIST = E2E_BUILD_ENV.VITE_PLAYLIST_URL as string;
-/** The demo playlist's stations in their groups' order of first appearance. */
-const GROUPED = [
-  'Tavessan Pop One', 'Tavessan Pop Two', 'Tavessan Hits', 'Mountain Folk', 'Valley Roots', 'Late Night Jazz',
-  'Jazz Stream (DASH)', 'Jazz Stream (HLS)',
-];
-
-const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
-
-interface LogEntry {
-  readonly path: string;
-}
-
-/**
- * Serves the demo playlist with this test's tag on every stream address, so
- * the stream server's request log tells this test's requests from those of
- * tests running beside it. Gives the stream paths the server saw, in order.
- */
-async function tagStreams(page: Page, request: APIRequestContext, tag: string): Promise<() => Promise<string[]>> {
-  await page.route(PLAYLIST, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(/^(https?:\/\/\S+)$/gm, `$1?run=${tag}`);
-    await route.fulfill({ response, body });
-  });
-  return async () => {
-    const log = (await (await request.get(`${STATIONS}/__log`)).json()) as LogEntry[];
-    return log.filter((e) => e.path.endsWith(`run=${tag}`)).map((e) => e.path.split('?')[0] as string);
-  };
-}
-
-const runTag = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-
-async function openRadioFromDashboard(page: Page): Promise<Locator> {
-  await visiblePage(page, DASHBOARD).getByRole('button', { name: TITLE }).click();
-  return visiblePage(page, RADIO);
-}
-
-async function startApp(page: Page): Promise<Locator> {
-  await openPastSplash(page);
-  return openRadioFromDashboard(page);
-}
-
-const stationRows = (radio: Locator) => radio.getByRole('list', { name: 'Stations' }).getByRole('button');
-
-function mediaSession(page: Page) {
-  return page.evaluate(() => ({
-    state: navigator.mediaSession.playbackState,
-    title: navigator.mediaSession.metadata?.title ?? null,
-  }));
-}
-
-function audio(page: Page) {
-  return page.evaluate(() => {
-    const element = document.querySelector<HTMLAudioElement>('audio[data-app-audio]');
-    return element ? { paused: element.paused, time: element.currentTime, src: element.currentSrc } : null;
-  });
-}
-
-async function expectPlaying(page: Page, radio: Locator, title: string) {
-  await expect(radio.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(radio.getByTestId('now-playing')).toHaveText(title);
-  await expect.poll(() => mediaSession(page)).toEqual({ state: 'playing', title });
-  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
-}
 
 test('the radio card opens the stations in their groups; a tap plays the station', async ({ page, request }, testInfo) => {
   const streams = await tagStreams(page, request, runTag());
@@ -224,18 +159,7 @@ test('the sleep timer counts down and pauses playback at its end', async ({ page
 });
 
 test('the notification controls reach the player; its stop hands the screen back to the chooser', async ({ page }) => {
-  // Keeps the media-session action handlers that the app sets, to press them as the notification would.
-  await page.addInitScript(() => {
-    const pressed = new Map<string, () => void>();
-    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-    navigator.mediaSession.setActionHandler = (action, handler) => {
-      if (handler) pressed.set(action, handler as () => void);
-      else pressed.delete(action);
-      set(action, handler);
-    };
-    (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction = (action) => pressed.get(action)?.();
-  });
-  const press = (action: string) => page.evaluate((a) => (window as unknown as { __pressMediaAction: (a: string) => void }).__pressMediaAction(a), action);
+  const press = await captureMediaActions(page);
   const radio = await startApp(page);
   await stationRows(radio).filter({ hasText: 'Tavessan Pop One' }).click();
   await expectPlaying(page, radio, 'Tavessan Pop One');

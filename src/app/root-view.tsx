@@ -119,7 +119,11 @@ function AppView({ platform, navigatorKey }: { readonly platform: Platform; read
 }
 
 function wrapInErrorBoundary(route: Route, page: ReactNode): ReactNode {
-  return <RouteErrorBoundary routeName={route.name}>{page}</RouteErrorBoundary>;
+  return (
+    <RouteErrorBoundary routeName={route.name} routeKey={route.key}>
+      {page}
+    </RouteErrorBoundary>
+  );
 }
 
 /**

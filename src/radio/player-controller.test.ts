@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NowPlayingController } from '../core/now-playing';
 import { fakeEngineFactory, type FakeAudioEngine } from '../platform/audio-engine/fake';
 import type { AudioEngine } from '../platform/audio-engine/port';
-import { FakeArtworkFiles, FakeAudioService } from '../platform/audio-service/fake';
+import { BackgroundAudioService } from '../platform/audio-service/audio-service';
+import { FakeArtworkFiles, FakeAudioService, FakeMediaSession } from '../platform/audio-service/fake';
+import { MediaSessionBridge } from '../platform/audio-service/media-session-bridge';
 import { FakeHttpClient } from '../platform/http/fake';
 import { HttpSocketError } from '../platform/http/port';
 import { addDevLogSink, setDebugMessageHook } from '../shared/logger';
@@ -228,6 +230,34 @@ describe('playing', () => {
     expect(b.controller.state.isActive).toBe(true);
   });
 
+  it('a second tap on the station that is starting does nothing; a tap on another one starts it', async () => {
+    const w = world();
+    const { controller } = await loaded(w);
+    const tracks = controller.state.tracks;
+    // The station keeps loading, so its start is still on its way at the second tap.
+    const create = w.deps.createEngine;
+    Object.assign(w.deps, {
+      createEngine: <T,>() => {
+        const engine = create<T>() as FakeAudioEngine<T>;
+        engine.hanging.add('http://s/1');
+        return engine;
+      },
+    });
+    const taps = [controller.playStationAt(ROUTE, 1, tracks)];
+    await flush();
+    taps.push(controller.playStationAt(ROUTE, 1, tracks));
+    await flush();
+    expect(w.audioService.starts).toHaveLength(1);
+    expect(w.engines.engines).toHaveLength(1);
+
+    taps.push(controller.playStationAt(ROUTE, 2, tracks));
+    await Promise.all(taps);
+    await flush();
+    expect(w.audioService.starts).toHaveLength(2);
+    expect(w.engines.engines.map((e) => e.released)).toEqual([true, false]);
+    expect(controller.state.currentItem?.title).toBe('S2');
+  });
+
   it.each([-1, 4, 1.5])('an index of %j starts nothing', async (index) => {
     const w = world();
     const { controller } = await loaded(w);
@@ -387,5 +417,72 @@ describe('playing', () => {
     await flush();
     expect(controller.state.queueIndex).toBe(2);
     expect((controller.state.currentItem as TrackItem).title).toBe('Same again');
+  });
+});
+
+/**
+ * The real service: it hands a new handler over a task after building it.
+ * Requests in that gap come from the controller (the pause button, the sleep
+ * timer) or from the media session (headset, notification).
+ */
+describe('play and pause while a new handler is on its way', () => {
+  async function inTheGap() {
+    const w = world();
+    const session = new FakeMediaSession();
+    const live = { ...w.deps, audioService: new BackgroundAudioService(new MediaSessionBridge(session)) };
+    const controller = new PlayerController(ROUTE, w.nowPlaying, live);
+    cleanups.push(() => controller.close());
+    await controller.loadStations({ url: URL });
+    const tracks = controller.state.tracks;
+    await controller.playStationAt(ROUTE, 0, tracks);
+    await flush();
+    // The second tap: its handler is built (engine 2), but not yet handed over.
+    const tap = controller.playStationAt(ROUTE, 2, tracks);
+    for (let i = 0; i < 50 && w.engines.engines.length < 2; i += 1) await Promise.resolve();
+    expect(w.engines.engines).toHaveLength(2);
+    expect(w.holder.handler).toBeUndefined();
+    const engine = () => w.engines.engines[1] as FakeAudioEngine<TrackItem>;
+    return { w, session, controller, tap, engine };
+  }
+
+  it.each<[string, (gap: Awaited<ReturnType<typeof inTheGap>>) => void]>([
+    ['the pause button', ({ controller }) => controller.pausePlayback()],
+    ['the media session', ({ session }) => session.press('pause')],
+  ])('a pause from %s holds once the handler arrives; a play then plays', async (_case, pause) => {
+    const gap = await inTheGap();
+    pause(gap);
+    await gap.tap;
+    await flush();
+    expect(gap.w.holder.handler?.player).toBe(gap.engine());
+    expect(gap.engine().playing).toBe(false);
+    expect(gap.controller.state).toMatchObject({ isPlaying: false, queueIndex: 2 });
+    expect(gap.w.engines.engines[0]?.released).toBe(true);
+
+    gap.session.press('play');
+    await flush();
+    expect(gap.engine().playing).toBe(true);
+    expect(gap.controller.state.isPlaying).toBe(true);
+  });
+
+  it('the last of several requests in the gap wins', async () => {
+    const gap = await inTheGap();
+    gap.controller.pausePlayback();
+    gap.session.press('play');
+    await gap.tap;
+    await flush();
+    expect(gap.engine().playing).toBe(true);
+    expect(gap.controller.state.isPlaying).toBe(true);
+  });
+
+  it('a pause before the handler is built holds as well', async () => {
+    const w = world();
+    const { controller } = await loaded(w);
+    w.audioService.startAudioService = (builder) => new Promise((resolve) => setTimeout(() => resolve(builder()), 5));
+    const tap = controller.playStationAt(ROUTE, 1, controller.state.tracks);
+    controller.pausePlayback();
+    await tap;
+    await flush();
+    expect(w.engines.engines[0]?.playing).toBe(false);
+    expect(controller.state).toMatchObject({ isActive: true, isPlaying: false });
   });
 });

@@ -61,6 +61,12 @@ export class PlayerController extends StateHolder<PlayerState> {
   private playingSubscription?: Subscription;
   private handlerErrorSubscription?: Subscription;
   private readonly reportError: (error: unknown) => void;
+  /** The station this controller is starting (from the tap until it plays or fails). */
+  private starting?: { readonly index: number; readonly list: readonly TrackItem[] };
+  /** The handler the service has built for the latest start but not yet handed over. */
+  private arriving?: RadioAudioHandler;
+  /** What the user asked for last, play or pause, before a handler was there to take it; the handler built next takes it over. */
+  private wantsPlaying = true;
 
   /**
    * @param routeId the route of this radio activity
@@ -80,6 +86,11 @@ export class PlayerController extends StateHolder<PlayerState> {
   /** The handler this controller plays through, read at the moment of the call. */
   get handler(): RadioAudioHandler | undefined {
     return this.holder?.handler;
+  }
+
+  /** Whether a station tapped on this screen is still starting (it neither plays nor has failed yet). */
+  get isStartingStation(): boolean {
+    return this.starting !== undefined;
   }
 
   /**
@@ -120,16 +131,23 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   /** Asks the handler to play and shows playing at once; nothing without a handler. */
   play(): void {
-    const handler = this.handler;
+    this.wantsPlaying = true;
+    const handler = this.arriving ?? this.handler;
     if (!handler) return;
     void handler.play();
     this.update({ isPlaying: true });
   }
 
-  /** Pauses the handler's player and shows paused at once (the pause button, the sleep timer). */
+  /**
+   * Pauses the handler's player and shows paused at once (the pause button,
+   * the sleep timer). While a start is on its way the pause is kept, and the
+   * handler that arrives stays paused.
+   */
   pausePlayback(): void {
-    const handler = this.handler;
-    if (handler) void handler.player.pause();
+    this.wantsPlaying = false;
+    // The handler on its way keeps the request, to answer it when it is handed over.
+    if (this.arriving) void this.arriving.pause();
+    else if (this.handler) void this.handler.player.pause();
     this.update({ isPlaying: false });
   }
 
@@ -153,6 +171,19 @@ export class PlayerController extends StateHolder<PlayerState> {
   async playStationAt(routeId: string, index: number, list: readonly TrackItem[]): Promise<void> {
     const chosen = list[index];
     if (!isIndexIn(index, list.length) || !chosen) return;
+    // A second tap on the station that is starting (a double tap) changes nothing.
+    if (this.starting?.index === index && this.starting.list === list) return;
+    const starting = { index, list };
+    this.starting = starting;
+    this.wantsPlaying = true;
+    try {
+      await this.startStation(routeId, index, list, chosen);
+    } finally {
+      if (this.starting === starting) this.starting = undefined;
+    }
+  }
+
+  private async startStation(routeId: string, index: number, list: readonly TrackItem[], chosen: TrackItem): Promise<void> {
     this.nowPlaying.setNowPlaying(routeId);
     this.queueSubscription?.unsubscribe();
     this.queueSubscription = undefined;
@@ -200,12 +231,17 @@ export class PlayerController extends StateHolder<PlayerState> {
       if (!ticket.current) return undefined;
       let handler: RadioAudioHandler | undefined;
       try {
-        handler = await this.deps.audioService.startAudioService(
-          () => new RadioAudioHandler(this.nowPlaying, index, list, { createEngine: this.deps.createEngine }),
-          audioServiceConfig(this.deps.appId),
-        );
+        handler = await this.deps.audioService.startAudioService(() => {
+          const made = new RadioAudioHandler(this.nowPlaying, index, list, { createEngine: this.deps.createEngine });
+          // Until it is handed over, a play or pause goes to this handler.
+          this.arriving = made;
+          if (!this.wantsPlaying) void made.pause();
+          return made;
+        }, audioServiceConfig(this.deps.appId));
       } catch {
         this.onServiceStartError();
+      } finally {
+        this.arriving = undefined;
       }
       if (!ticket.current) {
         if (handler) await retireHandler(handler);
@@ -225,7 +261,10 @@ export class PlayerController extends StateHolder<PlayerState> {
         this.subscribeQueue();
         this.subscribeErrors(handler, { withLatest: true });
       }
-      this.play();
+      // A pause asked for while the handler was on its way (the sleep timer, a
+      // headset or the notification) holds; otherwise the station plays.
+      if (!handler.pauseRequested) this.play();
+      else this.update({ isPlaying: false });
       if (!this.isClosed) this.subscribePlaying();
       return handler;
     });

@@ -69,6 +69,7 @@ export class RadioAudioHandler extends TrackAudioHandler {
   private disposed = false;
   /** Set by the stop request: the screens then show the chooser, and a tap there starts a new handler. */
   private stopped = false;
+  private lastRequest?: 'play' | 'pause';
   /** Queue entries that got the notification picture, by the source's own item. */
   private readonly withArtwork = new Map<TrackItem, TrackItem>();
   private readonly reportError: (error: unknown) => void;
@@ -87,13 +88,20 @@ export class RadioAudioHandler extends TrackAudioHandler {
 
   // ---- media-session requests ----
 
+  /** Whether the latest play or pause request was a pause. */
+  get pauseRequested(): boolean {
+    return this.lastRequest === 'pause';
+  }
+
   /** Starts playback; does not wait for it. A stopped handler plays no more. */
   override play(): Promise<void> {
+    this.lastRequest = 'play';
     if (!this.stopped) void this.player.play();
     return Promise.resolve();
   }
 
   override pause(): Promise<void> {
+    this.lastRequest = 'pause';
     return this.player.pause();
   }
 

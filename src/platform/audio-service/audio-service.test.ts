@@ -53,6 +53,18 @@ describe('the background-audio service and its media session', () => {
     expect(service.lastConfig).toBe(config);
   });
 
+  it('a button pressed while a new handler is being handed over reaches the new one', async () => {
+    const session = new FakeMediaSession();
+    const service = new BackgroundAudioService(new MediaSessionBridge(session));
+    const first = await service.startAudioService(() => new Handler(), config);
+    let second: Handler | undefined;
+    const starting = service.startAudioService(() => (second = new Handler()), config);
+    session.press('pause');
+    expect(await starting).toBe(second);
+    expect(first.calls).toEqual([]);
+    expect(second?.calls).toEqual(['pause']);
+  });
+
   it('a missing or failing media session is logged, never a start failure', async () => {
     const lines: string[] = [];
     const stop = addDevLogSink((line) => lines.push(line));

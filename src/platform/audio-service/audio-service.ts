@@ -26,6 +26,7 @@ export class BackgroundAudioService implements AudioService {
       throw error instanceof Error ? error : new Error(String(error));
     }
     this.config = config;
+    this.bridge.routeButtonsTo(handler);
     // A new handler has already handed its first station to the player. The
     // binding, and whatever the caller does with the handler, come in a task
     // of their own: the browser starts loading a media element's address

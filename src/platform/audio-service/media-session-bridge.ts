@@ -35,6 +35,15 @@ export class MediaSessionBridge {
     return this.bound;
   }
 
+  /**
+   * From now on the session's buttons reach `handler`, which is on its way to
+   * being bound: a press in between goes to the new handler, not the one it
+   * replaces. What the session shows changes only with `bind`.
+   */
+  routeButtonsTo(handler: Handler): void {
+    this.bound = handler;
+  }
+
   bind(handler: Handler): void {
     this.binding?.unsubscribe();
     this.bound = handler;
@@ -56,7 +65,7 @@ export class MediaSessionBridge {
     for (const [action, operation] of ACTIONS) {
       this.call('setActionHandler', () =>
         this.session.setActionHandler(action, () => {
-          if (this.bound === handler) void operation(handler);
+          if (this.bound) void operation(this.bound);
         }),
       );
     }

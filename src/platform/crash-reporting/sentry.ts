@@ -1,35 +1,65 @@
 import type { CrashEvent, CrashReportOptions, CrashReporter, CrashReportScope } from './port';
 import { redactBreadcrumb } from './redact-breadcrumb';
-import { loadedSentrySdk, loadSentrySdk, type SentrySdk } from './sentry-loader';
+import { devLog } from '../../shared/logger';
+import { loadSentrySdk, type SentrySdk } from './sentry-loader';
 
 const CLIENT_WAIT_MS = 5000;
+/** The longest the app waits for the SDKs' chunk before it runs without them (ms). */
+export const SDK_WAIT_MS = 3000;
+
+export interface SentryCrashReporterOptions {
+  readonly loadSdk?: () => Promise<SentrySdk>;
+  readonly sdkWaitMs?: number;
+}
 
 /**
  * Sentry: on a phone through its Capacitor SDK (which runs the React SDK in
  * the page), in a browser through the browser SDK alone.
  * The SDKs load in their own chunk while the page's static splash shows; the
- * app runner is called once they have started.
+ * app runner is called once they have started, or once the wait for their
+ * chunk has reached its limit. A chunk that comes later still starts crash
+ * reporting, and the errors met in the meantime are sent then.
  */
 export class SentryCrashReporter implements CrashReporter {
   private ready: Promise<void> = Promise.resolve();
+  private sdk?: SentrySdk;
+  private readonly loadSdk: () => Promise<SentrySdk>;
+  private readonly sdkWaitMs: number;
+
+  constructor({ loadSdk = loadSentrySdk, sdkWaitMs = SDK_WAIT_MS }: SentryCrashReporterOptions = {}) {
+    this.loadSdk = loadSdk;
+    this.sdkWaitMs = sdkWaitMs;
+  }
 
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReportOptions = {};
     configure(options);
-    const { beforeSend } = options;
-    const loading = loadSentrySdk();
-    this.ready = loading.then(
+    const loading = this.loadSdk();
+    const started = loading.then((sdk) => this.startSdk(sdk, options));
+    this.ready = started.then(
       () => undefined,
       () => undefined,
     );
-    let sdk: SentrySdk;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), this.sdkWaitMs);
+    });
     try {
-      sdk = await loading;
-    } catch (error) {
-      // Without its SDK the app still runs; the failure goes to the error zone.
-      appRunner();
-      throw error;
+      // Without its SDK the app still runs: a failed load goes to the error zone.
+      const arrived = await Promise.race([loading, late]).catch((error: unknown) => {
+        appRunner();
+        throw error;
+      });
+      if (arrived === 'late') devLog(`Crash reporting is not here after ${this.sdkWaitMs} ms; the app starts without it`);
+    } finally {
+      clearTimeout(timer);
     }
+    appRunner();
+    await started;
+  }
+
+  private async startSdk(sdk: SentrySdk, options: CrashReportOptions): Promise<void> {
+    const { beforeSend } = options;
     sdk.startSdk({
       dsn: options.dsn || undefined,
       release: options.release,
@@ -42,13 +72,12 @@ export class SentryCrashReporter implements CrashReporter {
         ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event
         : undefined,
     });
-    this.ready = waitForClient(sdk);
-    appRunner();
-    await this.ready;
+    this.sdk = sdk;
+    await waitForClient(sdk);
   }
 
   configureScope(callback: (scope: CrashReportScope) => void): void {
-    const scope = loadedSentrySdk()?.getCurrentScope();
+    const scope = this.sdk?.getCurrentScope();
     callback({
       setUser: (user) => scope?.setUser(user),
       setTag: (key, value) => scope?.setTag(key, value),
@@ -57,7 +86,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   async captureException(error: unknown, stackTrace?: string): Promise<void> {
     await this.ready;
-    const sdk = loadedSentrySdk();
+    const sdk = this.sdk;
     if (!sdk) return;
     sdk.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);
     await sdk.flush(2000);

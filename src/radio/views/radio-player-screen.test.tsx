@@ -4,6 +4,7 @@ import { buildAppConfig } from '../../config/data';
 import { NowPlayingController } from '../../core/now-playing';
 import type { RadioPlayerConfig } from '../../config/model';
 import { HttpSocketError } from '../../platform/http/port';
+import type { FakeAudioEngine } from '../../platform/audio-engine/fake';
 import { audioHandlerHolder } from '../audio-handler-holder';
 import { PlayerMessage } from '../player-message';
 import { RadioPlayerScreen } from './radio-player-screen';
@@ -127,6 +128,22 @@ describe('RadioPlayerScreen', () => {
     expect(stationList().dataset.shown).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'Station list' }));
     expect(screen.getByRole('button', { current: true }).textContent).toBe('Station 4');
+  });
+
+  it('opened again while its station is still loading: the player comes with the stations, with no chooser between', async () => {
+    const { http, open } = setUp();
+    http.reply(PLAYLIST, { body: GROUPED });
+    const first = open();
+    await screen.findByRole('list', { name: 'Stations' });
+    fireEvent.click(screen.getByRole('button', { name: 'Pop Two' }));
+    await screen.findByRole('button', { name: 'Pause' });
+    act(() => (audioHandlerHolder().handler?.player as FakeAudioEngine<unknown>).report('buffering'));
+    first.unmount();
+
+    open();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading stations' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(screen.getByTestId('now-playing').textContent).toBe('Pop Two');
   });
 
   it('an error shows its notice once: not again on later changes, and a new error brings a new one', async () => {

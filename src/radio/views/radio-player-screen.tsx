@@ -1,10 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RadioPlayerConfig } from '../../config/model';
 import { useAppConfig, usePlatform } from '../../core/contexts';
 import { useNowPlaying } from '../../core/navigator-context';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { useOwned } from '../../shared/use-owned';
+import { LoadingRing } from '../../shared/loading-ring';
 import { PlayerController } from '../player-controller';
 import { playerDepsFromPlatform } from '../player-deps';
 import { TracksStatus } from '../player-state';
@@ -82,11 +83,7 @@ function RadioPlayerBody({ activity, listAnimation }: BodyProps) {
         </Centred>
       );
     case TracksStatus.initial:
-      return (
-        <Centred>
-          <CircularProgress thickness={4} aria-label="Loading stations" />
-        </Centred>
-      );
+      return <LoadingRing label="Loading stations" />;
   }
 }
 

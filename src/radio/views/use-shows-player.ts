@@ -5,15 +5,23 @@ import type { PlayerController } from '../player-controller';
 /** The longest the chooser stays after the tap that starts a station (ms). */
 export const PLAYER_SHOW_WAIT_MS = 100;
 
-/** The station plays (or has failed): nothing is left to keep the page quiet for. */
-const startSettled = (state: PlayerState): boolean =>
-  state.processingState === 'ready' || state.processingState === 'completed' || state.activeStatus === ActivePlayerStatus.error;
+/**
+ * The station plays (or has failed), or no tap of this screen is starting one
+ * (the screen found its station already playing): nothing is left to keep the
+ * page quiet for.
+ */
+const startSettled = (controller: PlayerController, state: PlayerState = controller.state): boolean =>
+  !controller.isStartingStation ||
+  state.processingState === 'ready' ||
+  state.processingState === 'completed' ||
+  state.activeStatus === ActivePlayerStatus.error;
 
 /**
  * Whether the screen shows the player in place of the station chooser. Once
- * the controller is active, the player shows as soon as the station plays,
- * or after a short wait at most: drawing the player is the page's heaviest
- * work, and done at the tap it would hold the stream's start back.
+ * the controller is active after a tap, the player shows as soon as the
+ * station plays, or after a short wait at most: drawing the player is the
+ * page's heaviest work, and done at the tap it would hold the stream's start
+ * back. A screen that finds its station already active shows it at once.
  */
 export function useShowsPlayer(controller: PlayerController, isActive: boolean): boolean {
   const [released, setReleased] = useState(false);
@@ -25,14 +33,14 @@ export function useShowsPlayer(controller: PlayerController, isActive: boolean):
   useEffect(() => {
     if (!isActive || released) return;
     const release = () => setReleased(true);
-    if (startSettled(controller.state)) {
+    if (startSettled(controller)) {
       release();
       return;
     }
     const timer = setTimeout(release, PLAYER_SHOW_WAIT_MS);
     // A plain listener: this runs in the tap's own task, ahead of the stream's load.
     const stopListening = controller.subscribeChanges(() => {
-      if (startSettled(controller.state)) release();
+      if (startSettled(controller)) release();
     });
     return () => {
       clearTimeout(timer);

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { AboutConfig } from '../../config/model';
 import { ActivityPage } from '../activity-page/activity-page';
 import { loadAboutContent } from '../activity-page/page-chunks';
+import { retryingLazy } from '../shared/retrying-lazy';
 
-const AboutBody = lazy(() => loadAboutContent().then((module) => ({ default: module.AboutBody })));
+const AboutBody = retryingLazy(() => loadAboutContent().then((module) => module.AboutBody));
 
 /** The about page: version, title, developer and the developer's page, in the common frame (which shows while the content's chunk loads). */
 export function AboutScreen({ config }: { config: AboutConfig }) {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model';
@@ -7,6 +7,7 @@ import { useStateHolder } from '../../shared/use-state-holder';
 import { maybeShowRatePrompt } from '../../services/rate-prompt/maybe-show-rate-prompt';
 import { ratePrompt } from '../../services/rate-prompt/rate-prompt-controller';
 import { CrossFade } from '../shared/cross-fade';
+import { retryingLazy } from '../shared/retrying-lazy';
 import { decorationImageLayer } from '../shared/tile-decoration';
 import { SearchAppBar } from '../search/search-app-bar';
 import { loadSearchViews } from '../search/load-search-views';
@@ -17,7 +18,7 @@ import { PageScaffold, pageThemeOf } from './page-scaffold';
 import { pageActions } from './page-actions';
 
 /** Only pages that search draw the results view, from the search chunk. */
-const SearchResultsView = lazy(() => loadSearchViews().then((views) => ({ default: views.SearchResultsView })));
+const SearchResultsView = retryingLazy(() => loadSearchViews().then((views) => views.SearchResultsView));
 
 export interface ActivityPageProps {
   readonly activity: ActivityConfig;

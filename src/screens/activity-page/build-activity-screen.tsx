@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import type { ActivityEntry, DashboardConfig } from '../../config/model';
 import { entryForRoute } from '../../config/lookup';
 import { useAppConfig } from '../../core/contexts';
@@ -7,8 +7,10 @@ import { DashboardPage } from '../dashboard/dashboard-page';
 import { ActivityPage } from './activity-page';
 import { loadRadioPlayerScreen, preloadPageChunks } from './page-chunks';
 import { whenIdle } from '../../shared/when-idle';
+import { retryingLazy } from '../shared/retrying-lazy';
+import { LoadingRing } from '../../shared/loading-ring';
 
-const RadioPlayerScreen = lazy(() => loadRadioPlayerScreen().then((module) => ({ default: module.RadioPlayerScreen })));
+const RadioPlayerScreen = retryingLazy(() => loadRadioPlayerScreen().then((module) => module.RadioPlayerScreen));
 
 /** Starts loading the framed pages' chunks once the dashboard is up and the page is idle. */
 function DashboardWithPreload({ dashboard }: { dashboard: DashboardConfig }) {
@@ -33,9 +35,10 @@ function ActivityScreen({ entry }: { entry: ActivityEntry }) {
       return (
         <ActivityPage
           activity={activity}
-          // The page's frame (app bar, background, drawer, banner) shows while the player's chunk loads.
+          // The page's frame (app bar, background, drawer, banner) and the screen's loading ring show
+          // while the player's chunk loads.
           body={
-            <Suspense fallback={null}>
+            <Suspense fallback={<LoadingRing label="Loading stations" />}>
               <RadioPlayerScreen config={activity} />
             </Suspense>
           }

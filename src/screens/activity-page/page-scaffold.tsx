@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model';
@@ -15,8 +15,10 @@ import { SearchResultsController } from '../search/search-results-controller';
 import { SearchService } from '../search/search-service';
 import { BannerSlot } from './banner-slot';
 import { loadAppDrawer } from './page-chunks';
+import { LoadAttemptContext, retryingLazy } from '../shared/retrying-lazy';
+import { PartBoundary } from '../shared/part-boundary';
 
-const AppDrawer = lazy(() => loadAppDrawer().then((module) => ({ default: module.AppDrawer })));
+const AppDrawer = retryingLazy(() => loadAppDrawer().then((module) => module.AppDrawer));
 
 /** The page theme: the activity's own, else the app's. */
 export function pageThemeOf(activity: ActivityConfig, appTheme: ThemeSpec): ThemeSpec {
@@ -55,7 +57,13 @@ export function PageScaffold({ activity, children }: PageScaffoldProps) {
   useSystemBarsStyle(themeSource.appBar?.systemBars);
   const drawer = activity.navigationKind === 'drawer' ? config.drawer : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  // Each opening is a new attempt at the drawer: one whose code failed to load asks for it again.
+  const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const pageAttempt = useContext(LoadAttemptContext);
+  const openDrawer = useCallback(() => {
+    setDrawerOpen(true);
+    setDrawerOpenings((count) => count + 1);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const chrome = useMemo(() => ({ hasDrawer: drawer !== undefined, openDrawer }), [drawer, openDrawer]);
 
@@ -83,10 +91,13 @@ export function PageScaffold({ activity, children }: PageScaffoldProps) {
           {activity.bannerEnabled ? <BannerSlot activity={activity} /> : <Box sx={{ width: 0, height: 0 }} />}
         </Box>
         {drawer ? (
-          // A press on the menu button before the drawer's chunk has come opens it once it has.
-          <Suspense fallback={null}>
-            <AppDrawer drawer={drawer} open={drawerOpen} onClose={closeDrawer} />
-          </Suspense>
+          // A press on the menu button before the drawer's chunk has come opens it once it has. A drawer
+          // that cannot be shown fails alone: the page goes on without it.
+          <PartBoundary attempt={`${pageAttempt}/drawer-${drawerOpenings}`}>
+            <Suspense fallback={null}>
+              <AppDrawer drawer={drawer} open={drawerOpen} onClose={closeDrawer} />
+            </Suspense>
+          </PartBoundary>
         ) : null}
       </Box>
     </ThemeProvider>

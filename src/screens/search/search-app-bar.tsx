@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../shared/colors';
@@ -12,12 +12,13 @@ import { splitActions } from './split-actions';
 import { SearchPanelContext } from './search-context';
 import { TOOLBAR_HEIGHT, TOP_INSET } from './search-bar-layout';
 import { loadSearchViews } from './load-search-views';
+import { retryingLazy } from '../shared/retrying-lazy';
 import { SearchPanelController } from './search-panel-controller';
 
 const TITLE_SPACING = 16;
 
 /** The search bar's views travel in the search chunk, loaded when a page that searches builds its app bar. */
-const SearchBar = lazy(() => loadSearchViews().then((views) => ({ default: views.SearchBar })));
+const SearchBar = retryingLazy(() => loadSearchViews().then((views) => views.SearchBar));
 
 /** What the page around the app bar offers its leading control. */
 export interface PageChrome {

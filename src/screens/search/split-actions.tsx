@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { IconButton } from '@mui/material';
 import { argbToCss } from '../../shared/colors';
 import { MaterialGlyph, MaterialIcon } from '../../shared/material-icon';
 import { useActionIconStyle, type AppBarAction } from './app-bar-action';
+import { retryingLazy } from '../shared/retrying-lazy';
 
 /** Most actions shown as toolbar icons; with more, the rest go into an overflow menu. */
 export const MAX_ICON_ACTIONS = 3;
@@ -16,7 +17,7 @@ export function splitActions(actions: readonly AppBarAction[]): ReactNode[] {
 }
 
 /** The menu's code (menu, popover, list) loads when the menu first opens. */
-const OverflowMenuList = lazy(() => import('./overflow-menu-list').then((module) => ({ default: module.OverflowMenuList })));
+const OverflowMenuList = retryingLazy(() => import('./overflow-menu-list').then((module) => module.OverflowMenuList));
 
 function OverflowMenu({ entries }: { entries: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

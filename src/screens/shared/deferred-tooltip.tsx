@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { loadOnce } from '../../shared/load-once';
 
 type TooltipComponent = typeof import('@mui/material/Tooltip').default;
 
 let loaded: TooltipComponent | undefined;
-let loading: Promise<TooltipComponent> | undefined;
-const loadTooltip = () => (loading ??= import('@mui/material/Tooltip').then((module) => (loaded = module.default)));
+const loadTooltip = loadOnce(() => import('@mui/material/Tooltip').then((module) => (loaded = module.default)));
 
 /**
  * A tooltip whose code (the tooltip and its popper) loads with the first one

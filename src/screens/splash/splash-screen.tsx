@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { ActivityConfig, SplashConfig } from '../../config/model';
 import { argbToCss } from '../../shared/colors';
@@ -9,6 +9,7 @@ import { usageServiceClient } from '../../services/usage/usage-service-client';
 import { alignedBoxOrigin, focalAlignment } from './focal-alignment';
 import { SplashScreenState } from './splash-screen-state';
 import { useViewportSize } from './use-viewport-size';
+import { bootRingStartTime, continueBootRingTurn } from './boot-ring';
 
 export interface SplashScreenProps {
   readonly splash: SplashConfig;
@@ -53,6 +54,10 @@ export function SplashView({ splash }: { readonly splash: SplashConfig }) {
     focalY: splash.focalY,
   });
   const origin = alignedBoxOrigin(width, height, side, alignment);
+  // Read while the page's static splash is still there: this render comes before it is replaced.
+  const [bootStart] = useState(bootRingStartTime);
+  const ring = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => continueBootRingTurn(ring.current, bootStart), [bootStart]);
   return (
     <Box
       data-testid="splash-screen"
@@ -66,6 +71,7 @@ export function SplashView({ splash }: { readonly splash: SplashConfig }) {
       }}
     >
       <Box
+        ref={ring}
         data-testid="splash-ring"
         sx={{ position: 'absolute', left: origin.left, top: origin.top, width: side, height: side }}
       >

@@ -4,10 +4,10 @@ import { DialogHost, DialogStack } from '../../core/dialog-host';
 import { builtInLaunchNotice } from '../../config/data';
 import { FakeLinkLauncher } from '../../platform/link-launcher/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
-import { LAUNCH_NOTICE_SHOWN, showEuNoticeOnce } from './show-eu-notice-once';
+import * as dialogModule from './eu-notice-dialog';
+import { LAUNCH_NOTICE_SHOWN, showEuNoticeOnce, type EuNoticeDialogModule } from './show-eu-notice-once';
 
-async function start(stored: string | null, failReads = false) {
-  const preferences = new FakePreferences();
+async function start(stored: string | null, failReads = false, preferences = new FakePreferences(), loadDialog?: () => Promise<EuNoticeDialogModule>) {
   if (stored !== null) preferences.values.set(LAUNCH_NOTICE_SHOWN, stored);
   preferences.failReads = failReads;
   const writes: string[] = [];
@@ -23,6 +23,7 @@ async function start(stored: string | null, failReads = false) {
     preferences: () => Promise.resolve(preferences),
     openDialog: (draw) => dialogs.open(draw),
     afterNextFrame: (callback) => frames.push(callback),
+    loadDialog,
   });
   const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback()));
   return { writes, frames, nextFrame };
@@ -51,5 +52,17 @@ describe('showEuNoticeOnce', () => {
     const { writes, frames } = await start('true');
     expect(writes).toEqual([]);
     expect(frames).toEqual([]);
+  });
+
+  it('a notice whose code fails to load stores nothing, so the next start shows it', async () => {
+    const preferences = new FakePreferences();
+    const failed = start(null, false, preferences, () => Promise.reject(new Error('chunk failed')));
+    await expect(failed).rejects.toThrow('chunk failed');
+    expect(preferences.values.has(LAUNCH_NOTICE_SHOWN)).toBe(false);
+
+    const { writes, nextFrame } = await start(null, false, preferences, () => Promise.resolve(dialogModule));
+    expect(writes).toEqual(['launchNoticeShown=true']);
+    nextFrame();
+    expect(screen.getByRole('dialog', { name: 'European Union User Notice' })).toBeTruthy();
   });
 });

@@ -6,11 +6,14 @@ import { openDialog, type DialogHandle, type DialogRenderer } from '../../core/d
 import { sharedPreferences } from '../../core/shared-preferences';
 import { debugMessage, errorText } from '../../shared/logger';
 import { readStoredBool } from '../../core/stored-bool';
+import { loadOnce } from '../../shared/load-once';
 
-/** The notice's dialog and its HTML sanitiser travel in their own chunk, loaded only when the notice will show. */
-type EuNoticeDialogModule = typeof import('./eu-notice-dialog');
-let dialogModule: Promise<EuNoticeDialogModule> | undefined;
-const loadEuNoticeDialog = () => (dialogModule ??= import('./eu-notice-dialog'));
+/**
+ * The notice's dialog and its HTML sanitiser travel in their own chunk, loaded
+ * only when the notice will show; a load that failed is asked for again.
+ */
+export type EuNoticeDialogModule = typeof import('./eu-notice-dialog');
+const loadEuNoticeDialog = loadOnce(() => import('./eu-notice-dialog'));
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
@@ -19,6 +22,8 @@ export interface EuNoticeDeps {
   readonly openDialog?: (render: DialogRenderer) => DialogHandle;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
+  /** Loads the dialog's code (its chunk unless a test gives its own). */
+  readonly loadDialog?: () => Promise<EuNoticeDialogModule>;
 }
 
 /**
@@ -35,9 +40,11 @@ export function preloadEuNoticeIfDue(preferences: () => Promise<PreferencesStore
 
 /**
  * Shows the EU user notice once per installation. The flag is stored as soon
- * as the notice is scheduled, so a run that ends before "OK" does not show it
- * again. The notice opens on the dialog host above the navigator, so no screen
- * change (not even the splash's replacement of the whole stack) removes it.
+ * as the notice is scheduled (its code is here, so it can open), so a run that
+ * ends before "OK" does not show it again; a run whose notice could not load
+ * stores nothing, and a later start shows it. The notice opens on the dialog
+ * host above the navigator, so no screen change (not even the splash's
+ * replacement of the whole stack) removes it.
  */
 export async function showEuNoticeOnce(
   notice: LaunchNoticeConfig,
@@ -48,6 +55,7 @@ export async function showEuNoticeOnce(
     preferences = sharedPreferences,
     openDialog: open = openDialog,
     afterNextFrame = (callback: () => void) => void requestAnimationFrame(() => callback()),
+    loadDialog = loadEuNoticeDialog,
   } = deps;
 
   let store: PreferencesStore | undefined;
@@ -61,19 +69,15 @@ export async function showEuNoticeOnce(
   }
   if (shown === true) return;
 
-  let loaded: EuNoticeDialogModule | undefined;
-  const loading = loadEuNoticeDialog().then((module) => (loaded = module));
+  // A failed load rejects (the error zone reports it) before anything is stored.
+  const { EuNoticeDialog } = await loadDialog();
   afterNextFrame(() => {
     // Drawn as a transition: the dialog's first render is the longest piece of
     // work of the start, and split up it leaves the page free to answer.
-    const show = ({ EuNoticeDialog }: EuNoticeDialogModule) =>
-      startTransition(() => {
-        open((close) => <EuNoticeDialog notice={notice} linkLauncher={linkLauncher} onClose={close} />);
-      });
-    if (loaded) show(loaded);
-    else void loading.then(show);
+    startTransition(() => {
+      open((close) => <EuNoticeDialog notice={notice} linkLauncher={linkLauncher} onClose={close} />);
+    });
   });
   // Not awaited; a failed write goes unnoticed.
   store?.set(LAUNCH_NOTICE_SHOWN, 'true').catch(() => {});
-  await loading;
 }
