@@ -1,5 +1,9 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { compileHints } from './compile-hints-plugin.mjs';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { EAGER_MODULES, compileHints } from './compile-hints-plugin.mjs';
 
 type Hook = (options: unknown, bundle: Record<string, unknown>) => void;
 
@@ -16,5 +20,12 @@ describe('compile hints', () => {
     expect(radio.map.mappings).toBe(';AAAA;AACA');
     expect(JSON.parse(radioMap.source)).toEqual({ version: 3, mappings: ';AAAA;AACA' });
     expect(main).toMatchObject({ code: 'c();', map: { mappings: 'AAAA' } });
+  });
+});
+
+describe('the modules named for compile hints', () => {
+  it('each exists, so a rename cannot drop its hint unnoticed', () => {
+    const root = fileURLToPath(new URL('..', import.meta.url));
+    for (const module of EAGER_MODULES) expect(existsSync(join(root, module)), module).toBe(true);
   });
 });

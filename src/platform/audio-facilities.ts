@@ -26,7 +26,7 @@ export class AudioFacilities implements AudioService {
   }
 
   startAudioService<H extends SessionHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
-    // Once loaded, the start runs at once, so the tap's own task hands the station to the player.
+    // Once loaded, the start runs at once (the tap-to-audio rule, on the player controller's playStationAt).
     if (this.adapters) return this.adapters.audioService.startAudioService(builder, config);
     return this.load().then((adapters) => adapters.audioService.startAudioService(builder, config));
   }

@@ -42,8 +42,8 @@ export class AudioHandlerHolder {
    * that a newer one has superseded before its turn is skipped; one that is
    * superseded while it runs sees `ticket.current` turn false. So the latest
    * request wins. Yields what the task yielded (nothing for a skipped one).
-   * With no restart pending the task starts at once, so a tap's station
-   * starts loading before the screens redraw.
+   * With no restart pending the task starts at once (the tap-to-audio rule,
+   * on `PlayerController.playStationAt`).
    */
   runRestart<R>(task: (ticket: RestartTicket) => Promise<R>): Promise<R | undefined> {
     this.requested += 1;

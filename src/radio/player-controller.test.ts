@@ -119,6 +119,25 @@ describe('loading stations', () => {
   });
 });
 
+describe('the station tap', () => {
+  // The rule written on PlayerController.playStationAt: the tap's own call
+  // gives the engine the station's address, before it returns.
+  it.each([
+    ['the fake service', () => new FakeAudioService()],
+    ['the background-audio service', () => new BackgroundAudioService(new MediaSessionBridge(new FakeMediaSession()))],
+  ])('with %s, the engine is loading the tapped station when the tap returns', async (_name, service) => {
+    const w = world();
+    const controller = new PlayerController(ROUTE, w.nowPlaying, { ...w.deps, audioService: service() });
+    cleanups.push(() => controller.close());
+    await controller.loadStations({ url: URL });
+    const tracks = controller.state.tracks;
+
+    const tap = controller.playStationAt(ROUTE, 2, tracks);
+    expect(w.engines.engines[0]?.loads).toEqual([2]);
+    await tap;
+  });
+});
+
 describe('playing', () => {
   it('first tap: the route, the chosen item at once, the service start, then the handler reports', async () => {
     const w = world();

@@ -167,6 +167,26 @@ export class PlayerController extends StateHolder<PlayerState> {
    * `index` (a tap in the station chooser). The chosen item shows at once;
    * the service then restarts with a new handler. An index outside the list
    * starts nothing.
+   *
+   * The tap-to-audio rule. A browser starts loading a media element's
+   * address only once the current task ends, and a redraw that comes first
+   * holds the stream back by its whole length. So the tap's own task, before
+   * anything redraws, carries the station to the element's address:
+   * - the station chooser calls this from the row's click, without waiting;
+   * - `AudioHandlerHolder.runRestart` runs the restart at once when none is
+   *   pending, and no handler held before means nothing to retire first;
+   * - `AudioFacilities.startAudioService` starts at once once the audio code
+   *   is here (a radio screen opening loads it, in a chunk compiled whole on
+   *   arrival: tools/compile-hints-plugin.mjs);
+   * - the background-audio service builds the handler at once and puts off
+   *   only its binding, to a task of its own;
+   * - the handler sets its playlist source in its constructor, the engine
+   *   loads the current item without waiting, and `attachStream` gives a
+   *   progressive stream its address before its first wait, on an element
+   *   made beforehand while the page was idle;
+   * - the screens' own work waits: the player shows once the station plays
+   *   (`useShowsPlayer`), and the notification picture after that.
+   * The station tap test in player-controller.test.ts guards it.
    */
   async playStationAt(routeId: string, index: number, list: readonly TrackItem[]): Promise<void> {
     const chosen = list[index];
@@ -248,8 +268,8 @@ export class PlayerController extends StateHolder<PlayerState> {
         return undefined;
       }
       this.holder = holder;
-      // With no handler held before, the new one is kept at once: no wait
-      // lets the screens redraw before the station is asked to play.
+      // With no handler held before, the new one is kept at once (the
+      // tap-to-audio rule, on playStationAt).
       const replaced = holder.replaceHandler(handler);
       if (holder.handler !== handler) await replaced;
       this.nowPlaying.setNowPlaying(routeId);

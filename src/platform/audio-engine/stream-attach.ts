@@ -34,8 +34,8 @@ export interface AttachTarget {
  * Gives the element the stream of `source`: HLS through hls.js where the
  * browser has Media Source Extensions, DASH through dash.js, anything else
  * (and HLS without them) as the element's own address. A progressive stream
- * gets its address before this first waits, so a call from a tap hands the
- * element its address within the tap's own task.
+ * gets its address before this first waits (the tap-to-audio rule, on the
+ * player controller's playStationAt).
  */
 export async function attachStream<T>(
   source: AudioSource<T>,

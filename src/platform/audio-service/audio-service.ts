@@ -29,8 +29,8 @@ export class BackgroundAudioService implements AudioService {
     this.bridge.routeButtonsTo(handler);
     // A new handler has already handed its first station to the player. The
     // binding, and whatever the caller does with the handler, come in a task
-    // of their own: the browser starts loading a media element's address
-    // only once the current task ends.
+    // of their own (the tap-to-audio rule, on the player controller's
+    // playStationAt).
     await nextTask();
     try {
       this.bridge.bind(handler);

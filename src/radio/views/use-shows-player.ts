@@ -38,7 +38,7 @@ export function useShowsPlayer(controller: PlayerController, isActive: boolean):
       return;
     }
     const timer = setTimeout(release, PLAYER_SHOW_WAIT_MS);
-    // A plain listener: this runs in the tap's own task, ahead of the stream's load.
+    // A plain listener, run in the tap's own task (the tap-to-audio rule, on PlayerController.playStationAt).
     const stopListening = controller.subscribeChanges(() => {
       if (startSettled(controller)) release();
     });
