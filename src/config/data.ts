@@ -23,7 +23,7 @@ export const RATE_PROMPT_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
 const cardMargin: EdgeInsets = Object.freeze({ left: 5, top: 10, right: 5, bottom: 10 });
-const cardShape: RoundedShape = Object.freeze({ radius: 10, border: { color: 0x0015473a, width: 1 } });
+const cardShape: RoundedShape = Object.freeze({ radius: 10, border: Object.freeze({ color: 0x0015473a, width: 1 }) });
 
 let sectionKeyCounter = 0;
 function newSectionKey(): string {

@@ -138,6 +138,19 @@ describe('the ads start-up', () => {
     expect(manager.interstitialDelayMs).toBe(60000);
   });
 
+  it('makes each start-up its own units, loading from the network it was handed', async () => {
+    const first = shell();
+    const second = shell();
+    const config = withUnits();
+    const one = await first.run(config);
+    const two = await second.run(config);
+    expect(one.units[0]).not.toBe(two.units[0]);
+    expect(first.network.interstitialLoads).toEqual(['inter-1']);
+    expect(second.network.interstitialLoads).toEqual(['inter-1']);
+    first.network.fill('inter-1');
+    expect([one.units[0]?.ready, two.units[0]?.ready]).toEqual([true, false]);
+  });
+
   it('refuses a unit list that holds a unit of another kind', async () => {
     const { run } = shell();
     await expect(run(withUnits({ bannerAdUnits: [{ kind: 'native', unitId: 'x' } as unknown as BannerAdUnitConfig] }))).rejects.toThrow(TypeError);
