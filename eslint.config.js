@@ -20,24 +20,20 @@ const platformOnlyImports = {
 // composes them all. A relative import climbs to src/ and names the folder.
 const LAYERS = ['shared', 'platform', 'config', 'core', 'services', 'radio', 'screens', 'app'];
 
-function layerImports(layer, { also = [] } = {}) {
+function layerImports(layer) {
   const at = LAYERS.indexOf(layer);
-  const above = LAYERS.slice(at + 1).filter((name) => !also.includes(name));
+  const above = LAYERS.slice(at + 1);
   return {
     regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
-    message: `src/${layer} may import ${LAYERS.slice(0, at).concat(also).map((name) => `${name}/`).join(', ') || 'nothing else in src/'}: this import points up or sideways (see the README's Layout).`,
+    message: `src/${layer} may import ${LAYERS.slice(0, at).map((name) => `${name}/`).join(', ') || 'nothing else in src/'}: this import points up or sideways (see the README's Layout).`,
   };
 }
 
-function layerRule(layer, options = {}) {
-  const patterns = [layerImports(layer, options)];
+function layerRule(layer) {
+  const patterns = [layerImports(layer)];
   if (layer !== 'platform') patterns.unshift(...platformOnlyImports.patterns);
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
-
-// The ad units still keep their load state and call the ads service; that
-// state moves to services/ads, and this exception with it.
-const PENDING_CONFIG_TO_SERVICES = 'src/config/ad-units.ts';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-phone/**', 'node_modules/**', 'android/**', 'ios/**', 'dev/media/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'] },
@@ -87,11 +83,6 @@ export default tseslint.config(
   },
   ...LAYERS.filter((layer) => layer !== 'app').map((layer) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
-    ignores: layer === 'config' ? [PENDING_CONFIG_TO_SERVICES] : [],
     rules: layerRule(layer),
   })),
-  {
-    files: [PENDING_CONFIG_TO_SERVICES],
-    rules: layerRule('config', { also: ['services'] }),
-  },
 );

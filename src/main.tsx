@@ -5,7 +5,7 @@ import { buildAppConfig } from './config/data';
 import { withTestConfiguration } from './config/test-config';
 import { runRootView } from './app/run-root-view';
 import { preloadEuNoticeIfDue } from './services/consent/show-eu-notice-once';
-import { toMuiTheme } from './config/mui-theme';
+import { toMuiTheme } from './core/mui-theme';
 import { nextTask } from './shared/next-task';
 
 // The type faces' style sheet loads beside the start, not before the first paint.

@@ -63,15 +63,8 @@ export function importCycles(edges) {
   return groups.sort((a, b) => a[0].localeCompare(b[0]));
 }
 
-/**
- * The one import that still points from the configuration into a feature: the
- * ad units keep their load state and call the ads service. It goes when that
- * state moves to services/ads (the lint rule of config/ names the same file).
- */
-export const pendingEdge = ({ from, to }) => from === 'config/ad-units.ts' && to.startsWith('services/ads/');
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const edges = importEdges(fileURLToPath(new URL('../src', import.meta.url))).filter((edge) => !pendingEdge(edge));
+  const edges = importEdges(fileURLToPath(new URL('../src', import.meta.url)));
   const cycles = importCycles(edges);
   if (cycles.length > 0) {
     console.error(`Source files of src/ import each other in a circle (${cycles.length}):`);

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
-import { toMuiTheme } from '../config/mui-theme';
+import { toMuiTheme } from '../core/mui-theme';
 import { activitiesByRoute, activityForRoute } from '../config/lookup';
 import { NavigatorView, type ScreenBuilder } from '../platform/navigator/navigator-view';
 import { StackNavigator } from '../platform/navigator/stack-navigator';

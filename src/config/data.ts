@@ -1,9 +1,8 @@
 import type {
   AboutConfig, ActivityCardConfig, ActivityEntry, AppConfig, CrashReportConfig, DashboardConfig,
   DrawerConfig, EdgeInsets, LaunchNoticeConfig, NativeAdCardConfig, RadioPlayerConfig,
-  RatePromptConfig, RoundedShape, SplashConfig, UsageServiceConfig, AdPublisherConfig,
+  RatePromptConfig, RoundedShape, SplashConfig, UsageServiceConfig, AdPublisherConfig, AdUnitConfig, AdUnitKind,
 } from './model';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
 import { appTheme, dashboardTheme, drawerIconStyle, drawerPalette, drawerTextStyles, radioPlayerTheme } from './themes';
 import { solidIcon } from './icons';
 import { base64OfText, launchNoticeHtml } from './launch-notice';
@@ -24,7 +23,7 @@ export const RATE_PROMPT_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
 const cardMargin: EdgeInsets = Object.freeze({ left: 5, top: 10, right: 5, bottom: 10 });
-const cardShape: RoundedShape = Object.freeze({ radius: 10, border: { color: 0x0015473a, width: 1 } });
+const cardShape: RoundedShape = Object.freeze({ radius: 10, border: Object.freeze({ color: 0x0015473a, width: 1 }) });
 
 let sectionKeyCounter = 0;
 function newSectionKey(): string {
@@ -187,15 +186,18 @@ export function buildDrawer(activities: readonly ActivityEntry[]): DrawerConfig 
     headerImage: 'downloaded_assets/file_1676373660972.jpg',
     textStyles: drawerTextStyles,
     iconStyle: drawerIconStyle,
-    scrollPosition: { top: 0 },
   });
 }
 
 export const builtInDrawer = once(() => buildDrawer(builtInActivities()));
 
-export const builtInBannerUnits = once(() => Object.freeze([new BannerAdUnit(settings.admobBannerUnit)]));
-export const builtInInterstitialUnits = once(() => Object.freeze([new InterstitialAdUnit(settings.admobInterstitialUnit)]));
-export const builtInNativeUnits = once(() => Object.freeze([new NativeAdUnit(settings.admobNativeUnit)]));
+function adUnits<K extends AdUnitKind>(kind: K, unitId: string): readonly AdUnitConfig<K>[] {
+  return Object.freeze([Object.freeze({ kind, unitId })]);
+}
+
+export const builtInBannerUnits = once(() => adUnits('banner', settings.admobBannerUnit));
+export const builtInInterstitialUnits = once(() => adUnits('interstitial', settings.admobInterstitialUnit));
+export const builtInNativeUnits = once(() => adUnits('native', settings.admobNativeUnit));
 
 export const builtInSplash = once((): SplashConfig => Object.freeze({
   delayMinMs: 3000,

@@ -1,5 +1,4 @@
 import type { ThemeSpec, TextStyleSet, IconStyle, TextStyle, ColorScheme } from './theme-model';
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
 import type { Argb } from '../shared/colors';
 
 export type { Argb };
@@ -200,8 +199,6 @@ export interface DrawerConfig {
   readonly headerImage: string;
   readonly textStyles: TextStyleSet;
   readonly iconStyle: IconStyle;
-  /** Shared scroll position of every drawer built from this configuration. */
-  readonly scrollPosition: { top: number };
 }
 
 export interface SplashConfig {
@@ -241,6 +238,21 @@ export interface LaunchNoticeConfig {
   readonly body: string;
 }
 
+export type AdUnitKind = 'banner' | 'interstitial' | 'native';
+
+/**
+ * One configured ad placement: its kind and the ad network's unit id, passed
+ * to the network unchanged. The ads start-up makes the running units from it.
+ */
+export interface AdUnitConfig<K extends AdUnitKind = AdUnitKind> {
+  readonly kind: K;
+  readonly unitId: string;
+}
+
+export type BannerAdUnitConfig = AdUnitConfig<'banner'>;
+export type InterstitialAdUnitConfig = AdUnitConfig<'interstitial'>;
+export type NativeAdUnitConfig = AdUnitConfig<'native'>;
+
 export interface AdPublisherConfig {
   readonly publisherId: string;
   readonly privacyUrl: string;
@@ -255,9 +267,9 @@ export interface AppConfig {
   readonly activities: readonly ActivityEntry[];
   readonly theme: ThemeSpec;
   readonly drawer: DrawerConfig;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly interstitialAdUnits: readonly InterstitialAdUnitConfig[];
+  readonly bannerAdUnits: readonly BannerAdUnitConfig[];
+  readonly nativeAdUnits: readonly NativeAdUnitConfig[];
   readonly interstitialDelayMs: number;
   readonly splash?: SplashConfig;
   readonly launchNotice: LaunchNoticeConfig;

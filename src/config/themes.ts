@@ -11,7 +11,7 @@ const BLACK: Argb = 0xff000000;
 const PLACE_SIZES = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10] as const;
 
 function styleSet(make: (size: number, place: number) => TextStyle): TextStyleSet {
-  return PLACE_SIZES.map((size, i) => make(size, i + 1)) as unknown as TextStyleSet;
+  return Object.freeze(PLACE_SIZES.map((size, i) => Object.freeze(make(size, i + 1)))) as unknown as TextStyleSet;
 }
 
 export const screensPalette: ColorScheme = Object.freeze({
@@ -86,7 +86,7 @@ export const drawerIconStyle: IconStyle = Object.freeze({ color: BLACK, size: 34
 const appCardStyle: CardStyle = Object.freeze({
   color: 0x52f7f9fa,
   radius: 6,
-  border: { color: 0x0392eed6, width: 1 },
+  border: Object.freeze({ color: 0x0392eed6, width: 1 }),
 });
 
 function baseTheme(name: string): ThemeSpec {
@@ -96,26 +96,26 @@ function baseTheme(name: string): ThemeSpec {
     colors,
     textStyles: robotoSet(screensPalette.onBackground),
     primaryTextStyles: robotoSet(screensPalette.onPrimary),
-    iconStyle: { color: screensPalette.onBackground, size: 20, opacity: 1.0 },
-    primaryIconStyle: { color: screensPalette.onPrimary, size: 20, opacity: 1.0 },
+    iconStyle: Object.freeze({ color: screensPalette.onBackground, size: 20, opacity: 1.0 }),
+    primaryIconStyle: Object.freeze({ color: screensPalette.onPrimary, size: 20, opacity: 1.0 }),
     cardStyle: appCardStyle,
   });
 }
 
 function appBarStyle(background: Argb, titleColor: Argb): AppBarStyle {
-  const icons: IconStyle = { color: WHITE, size: 34, opacity: 1.0 };
-  return {
+  const icons: IconStyle = Object.freeze({ color: WHITE, size: 34, opacity: 1.0 });
+  return Object.freeze({
     background,
     iconStyle: icons,
     actionsIconStyle: icons,
-    titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: titleColor },
-    systemBars: {
+    titleStyle: Object.freeze({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: titleColor }),
+    systemBars: Object.freeze({
       navigationBarColor: BLACK,
       navigationBarIcons: 'light',
       statusBarIcons: 'light',
       statusBarBrightness: 'dark',
-    },
-  };
+    }),
+  });
 }
 
 export const appTheme = once((): ThemeSpec => baseTheme('app'));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../../config/model';
-import { toMuiTheme } from '../../config/mui-theme';
+import { toMuiTheme } from '../mui-theme';
 import { buildAppConfig } from '../../config/data';
 import { AppConfigContext, PlatformContext } from '../contexts';
 import { NavigatorContext, NowPlayingContext } from '../navigator-context';

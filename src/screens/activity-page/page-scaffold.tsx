@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model';
 import type { ThemeSpec } from '../../config/theme-model';
-import { toMuiTheme } from '../../config/mui-theme';
+import { toMuiTheme } from '../../core/mui-theme';
 import { useAppConfig, usePlatform } from '../../core/contexts';
 import { useIsShownPage } from '../../platform/navigator/navigator-view';
 import type { SystemBarsStyle } from '../../platform/system-ui/port';

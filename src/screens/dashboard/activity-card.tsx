@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ActivityCardConfig } from '../../config/model';
 import type { TextStyle, ThemeSpec } from '../../config/theme-model';
 import { argbToCss } from '../../shared/colors';
-import { textStyleCss } from '../../config/mui-theme';
+import { textStyleCss } from '../../core/mui-theme';
 import { useNavigator } from '../../core/navigator-context';
 import { navigationService } from '../../core/navigation-service';
 import { tileDecoration } from '../shared/tile-decoration';

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { Card } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme, dashboardTheme, radioPlayerTheme } from '../../config/themes';
-import { toMuiTheme } from '../../config/mui-theme';
+import { toMuiTheme } from '../../core/mui-theme';
 import { CardFrame } from './card-frame';
 
 describe("the theme's card style", () => {

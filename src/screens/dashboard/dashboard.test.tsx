@@ -11,7 +11,8 @@ import { DashboardPage } from './dashboard-page';
 import { resolveDashboardItems, withoutCard } from './dashboard-body';
 import { layoutStaggered } from './staggered-layout';
 import { mapLinkAddress } from './map-link-button';
-import { nativeAdPool } from '../../services/ads/native-ad-pool';
+import { NativeAdUnit, nativeAdPool } from '../../services/ads/native-ad-pool';
+import { NoAdNetwork } from '../../platform/ads/none';
 import type { FakeAdNetwork } from '../../platform/ads/fake';
 import { ActivityCardView } from './activity-card';
 
@@ -97,7 +98,7 @@ describe('DashboardPage', () => {
 
   it('shows the radio card with its title and description; the failed native ad card leaves the grid', async () => {
     const config = buildAppConfig();
-    nativeAdPool().units.push(...config.nativeAdUnits);
+    nativeAdPool().units.push(...config.nativeAdUnits.map((unit) => new NativeAdUnit(unit.unitId, new NoAdNetwork())));
     const { platform } = renderScreen(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
     const card = screen.getByRole('button', { name: /Tavessan Music Radio Stations/ });
     expect(card.textContent).toBe('Tavessan Music Radio StationsThe best Tavessan Music Radio Stations from around the world');

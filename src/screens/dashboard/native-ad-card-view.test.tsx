@@ -6,7 +6,8 @@ import type { DashboardConfig, NativeAdCardConfig } from '../../config/model';
 import type { FakeAdNetwork } from '../../platform/ads/fake';
 import { renderScreen } from '../../core/testing/render-screen';
 import { loggedAnalyticsEvents } from '../../services/analytics/log-analytics-event';
-import { nativeAdPool } from '../../services/ads/native-ad-pool';
+import { NativeAdUnit, nativeAdPool } from '../../services/ads/native-ad-pool';
+import { NoAdNetwork } from '../../platform/ads/none';
 import { resolveDashboardItems } from './dashboard-body';
 import { NativeAdCard } from './native-ad-card-view';
 
@@ -22,7 +23,7 @@ afterEach(() => {
 
 describe('NativeAdCard', () => {
   function renderCard() {
-    nativeAdPool().units.push(...config.nativeAdUnits);
+    nativeAdPool().units.push(...config.nativeAdUnits.map((unit) => new NativeAdUnit(unit.unitId, new NoAdNetwork())));
     const harness = renderScreen(<NativeAdCard cardItem={card} />, { config });
     return { ...harness, network: harness.platform.ads as FakeAdNetwork };
   }

@@ -3,14 +3,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, buildAppConfig } from '../../config/data';
 import { drawerPalette as palette } from '../../config/themes';
 import { entryForRoute } from '../../config/lookup';
+import { searchTestConfiguration } from '../../config/test-config';
 import { renderScreen } from '../../core/testing/render-screen';
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { buildActivityScreen } from '../activity-page/build-activity-screen';
 import { drawerThemeColors } from './drawer-theme';
 
 /** The radio page with its drawer open (the drawer's code loads in its own chunk). */
-async function openRadioPage() {
-  const config = buildAppConfig();
+async function openRadioPage(config = buildAppConfig()) {
   const harness = renderScreen(buildActivityScreen(entryForRoute(config, RADIO_ROUTE)!), {
     config,
     navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]),
@@ -55,6 +55,21 @@ describe('drawer', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE, RADIO_ROUTE]);
     expect(navigator.pop()).toBe(true);
     expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE]);
+  });
+
+  it('opens where it was left within the run; a drawer of another configuration starts at the top', async () => {
+    const first = await openRadioPage();
+    const entries = within(first.drawer).getByTestId('drawer-entries');
+    entries.scrollTop = 120;
+    fireEvent.scroll(entries);
+    expect(first.navigator.pop()).toBe(true);
+    await waitFor(() => expect(screen.queryByLabelText('Navigation menu')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const reopened = await screen.findByLabelText('Navigation menu');
+    expect(within(reopened).getByTestId('drawer-entries').scrollTop).toBe(120);
+    first.unmount();
+    const other = await openRadioPage(searchTestConfiguration(buildAppConfig()));
+    expect(within(other.drawer).getByTestId('drawer-entries').scrollTop).toBe(0);
   });
 
   it('takes the surface as primary colour for a dark scheme', () => {

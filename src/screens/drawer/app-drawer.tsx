@@ -4,7 +4,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { DrawerActivityTile, DrawerConfig, DrawerDivider } from '../../config/model';
 import { ABOUT_ROUTE } from '../../config/data';
 import { argbToCss } from '../../shared/colors';
-import { textStyleCss } from '../../config/mui-theme';
+import { textStyleCss } from '../../core/mui-theme';
 import type { Navigator } from '../../platform/navigator/port';
 import { useNavigator } from '../../core/navigator-context';
 import { navigationService } from '../../core/navigation-service';
@@ -12,6 +12,7 @@ import { ConfiguredIcon } from '../shared/configured-icon';
 import { MaterialGlyph, MaterialIcon } from '../../shared/material-icon';
 import { tileDecoration } from '../shared/tile-decoration';
 import { drawerDividerColor, drawerMuiTheme } from './drawer-theme';
+import { drawerScrollTop, rememberDrawerScroll } from './drawer-scroll-position';
 
 export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
@@ -74,17 +75,12 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   );
 }
 
-/** Every drawer built from one configuration shares its scroll position. */
-function rememberScroll(drawer: DrawerConfig, top: number): void {
-  drawer.scrollPosition.top = top;
-}
-
 function DrawerPanel({ drawer, onClose }: { drawer: DrawerConfig; onClose: () => void }) {
   const navigator = useNavigator();
   const rowNavigator = useMemo(() => drawerNavigator(navigator, onClose), [navigator, onClose]);
   const restoreScroll = useCallback(
     (element: HTMLElement | null) => {
-      if (element) element.scrollTop = drawer.scrollPosition.top;
+      if (element) element.scrollTop = drawerScrollTop(drawer);
     },
     [drawer],
   );
@@ -94,7 +90,7 @@ function DrawerPanel({ drawer, onClose }: { drawer: DrawerConfig; onClose: () =>
       <Box
         ref={restoreScroll}
         data-testid="drawer-entries"
-        onScroll={(event) => rememberScroll(drawer, event.currentTarget.scrollTop)}
+        onScroll={(event) => rememberDrawerScroll(drawer, event.currentTarget.scrollTop)}
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
       >
         <List disablePadding>

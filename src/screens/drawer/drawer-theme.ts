@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { DrawerConfig } from '../../config/model';
 import type { ColorScheme, ThemeColors, ThemeSpec } from '../../config/theme-model';
 import { themeFromColorScheme } from '../../config/themes';
-import { toMuiTheme } from '../../config/mui-theme';
+import { toMuiTheme } from '../../core/mui-theme';
 
 /** The drawer's colours: as any theme's, except that a dark scheme takes its surface as primary. */
 export function drawerThemeColors(scheme: ColorScheme): ThemeColors {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { solidIcon } from '../../config/icons';
-import { toMuiTheme } from '../../config/mui-theme';
+import { toMuiTheme } from '../../core/mui-theme';
 import { appTheme } from '../../config/themes';
 import { ConfiguredIcon } from './configured-icon';
 import { solidIconOf } from './solid-icons';

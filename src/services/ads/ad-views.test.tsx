@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { BannerAdUnit } from '../../config/ad-units';
 import { RADIO_ROUTE, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
 import type { ActivityConfig } from '../../config/model';
 import type { FakeAdNetwork } from '../../platform/ads/fake';
+import { NoAdNetwork } from '../../platform/ads/none';
 import { addDevLogSink } from '../../shared/logger';
 import { renderScreen } from '../../core/testing/render-screen';
 import { loggedAnalyticsEvents } from '../analytics/log-analytics-event';
-import { bannerPlacementRegistry } from './banner-placement-registry';
+import { BannerAdUnit, bannerPlacementRegistry } from './banner-placement-registry';
 import { BannerAdSection } from './banner/banner-ad-section';
 import { nativeStyleOptions } from './native/native-style-options';
 
@@ -21,9 +21,14 @@ afterEach(() => {
   bannerPlacementRegistry().units.length = 0;
 });
 
+function placeBanner(): void {
+  const registry = bannerPlacementRegistry();
+  registry.units.push(new BannerAdUnit('banner-1', new NoAdNetwork(), registry));
+}
+
 describe('BannerAdSection', () => {
   function renderBanner(activity: ActivityConfig = radio) {
-    bannerPlacementRegistry().units.push(new BannerAdUnit('banner-1'));
+    placeBanner();
     const harness = renderScreen(<BannerAdSection activity={activity} />, { config });
     const network = harness.platform.ads as FakeAdNetwork;
     return { ...harness, network, banner: () => network.banners[0]! };
@@ -66,7 +71,7 @@ describe('BannerAdSection', () => {
     ['the registry is empty', () => bannerPlacementRegistry().units.splice(0), radio],
     ['the activity names no AdMob banners', () => undefined, { ...radio, bannerNetworks: ['otherBanner'] }],
   ])('keeps only its border and padding when %s', (_name, arrange, activity) => {
-    bannerPlacementRegistry().units.push(new BannerAdUnit('banner-1'));
+    placeBanner();
     arrange();
     renderScreen(<BannerAdSection activity={activity} />, { config });
     expect(screen.getByTestId('banner-section')).toBeTruthy();

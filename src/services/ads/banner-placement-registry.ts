@@ -1,7 +1,19 @@
-import type { BannerAdUnit } from '../../config/ad-units';
 import type { ActivityConfig } from '../../config/model';
 import type { NavigationParticipant } from '../../core/navigation-service';
+import type { AdNetwork } from '../../platform/ads/port';
 import { once } from '../../shared/once';
+import { AdUnit } from './ad-unit';
+
+/** A banner placement; the banner views load their own ads for its id. */
+export class BannerAdUnit extends AdUnit {
+  constructor(
+    unitId: string,
+    network: AdNetwork,
+    readonly owner: BannerPlacementRegistry,
+  ) {
+    super(unitId, network);
+  }
+}
 
 /** The banner units the banner sections pick from. It never holds a change of screen. */
 export class BannerPlacementRegistry implements NavigationParticipant {

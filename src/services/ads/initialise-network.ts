@@ -1,5 +1,5 @@
+import type { AdNetwork } from '../../platform/ads/port';
 import { print } from '../../shared/logger';
-import { adNetwork } from './ad-network';
 
 export const NETWORK_START_LIMIT_MS = 3000;
 
@@ -8,13 +8,13 @@ export const NETWORK_START_LIMIT_MS = 3000;
  * adapters it reports. A slow or failed start prints the time-out line; the
  * network's own start goes on by itself. Always true.
  */
-export async function initialiseAdNetwork(): Promise<boolean> {
+export async function initialiseAdNetwork(network: AdNetwork): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<'timeout'>((resolve) => {
     timer = setTimeout(() => resolve('timeout'), NETWORK_START_LIMIT_MS);
   });
   try {
-    const started = adNetwork().initialise();
+    const started = network.initialise();
     started.catch(() => undefined);
     const status = await Promise.race([started, timeout]);
     if (status === 'timeout') throw new Error('timeout');

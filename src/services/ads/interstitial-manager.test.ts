@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialAdUnit } from '../../config/ad-units';
 import { DASHBOARD_ROUTE, RADIO_ROUTE, builtInActivities } from '../../config/data';
 import type { ActivityConfig } from '../../config/model';
 import { FakeAdNetwork } from '../../platform/ads/fake';
 import { addDevLogSink } from '../../shared/logger';
 import { loggedAnalyticsEvents } from '../analytics/log-analytics-event';
-import { setAdNetwork } from './ad-network';
+import { InterstitialAdUnit } from './interstitial-ad-unit';
 import { InterstitialManager, setDefaultInterstitialDelay, setInterstitialDelay, type InterstitialUsage } from './interstitial-manager';
 
 const DELAY = 300000;
@@ -33,15 +32,12 @@ function fakeUsage(): Usage {
 
 function setUp(unitIds: string[] = ['unit-a']) {
   const network = new FakeAdNetwork();
-  setAdNetwork(network);
   const manager = new InterstitialManager();
   manager.interstitialDelayMs = DELAY;
   const usage = fakeUsage();
   manager.usageClient = usage;
   for (const id of unitIds) {
-    const unit = new InterstitialAdUnit(id);
-    unit.owner = manager;
-    manager.units.push(unit);
+    manager.units.push(new InterstitialAdUnit(id, network, manager));
   }
   const proceed = vi.fn();
   const decide = (destination: ActivityConfig = radio) => manager.interceptNavigation(destination, proceed);

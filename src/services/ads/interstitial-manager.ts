@@ -1,6 +1,7 @@
-import type { InterstitialAdUnit } from '../../config/ad-units';
 import type { ActivityConfig } from '../../config/model';
+import { reportZoneError } from '../../core/error-zone';
 import type { NavigationParticipant } from '../../core/navigation-service';
+import type { InterstitialAdUnit, InterstitialUnitOwner } from './interstitial-ad-unit';
 
 /** What the pacing reads of the usage service's client. */
 export interface InterstitialUsage {
@@ -13,10 +14,11 @@ export interface InterstitialUsage {
  * Paces interstitial ads between screens: a change of screen to an activity
  * with interstitials is held while a ready ad is shown, at most once per
  * interval, preferring a unit other than the one shown last. Made once by the
- * ads start-up; the usage service's replies change its interval.
+ * ads start-up, which gives it its units; the usage service's replies change
+ * its interval. It alone holds and runs the change of screen a show holds.
  */
-export class InterstitialManager implements NavigationParticipant {
-  units: InterstitialAdUnit[] = [];
+export class InterstitialManager implements NavigationParticipant, InterstitialUnitOwner {
+  readonly units: InterstitialAdUnit[] = [];
   /** The least time between two shows, in ms. */
   interstitialDelayMs = 0;
   pendingContinuation: (() => void) | null = null;
@@ -32,6 +34,25 @@ export class InterstitialManager implements NavigationParticipant {
   }
 
   onNavigate(_destination: ActivityConfig): void {}
+
+  /** The shown ad ended: the held change is cleared, then run (a failure in it is reported). */
+  showEnded(): void {
+    const continuation = this.pendingContinuation;
+    this.pendingContinuation = null;
+    try {
+      continuation?.();
+    } catch (error) {
+      void reportZoneError(error);
+    }
+  }
+
+  reportImpression(): void {
+    try {
+      this.usageClient?.reportInterstitialImpression().catch((error: unknown) => reportZoneError(error));
+    } catch (error) {
+      void reportZoneError(error);
+    }
+  }
 
   private decide(destination: ActivityConfig, proceed: () => void): boolean {
     if (this.units.length === 0) return false;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../config/ad-units';
 import { NavigationService } from '../../core/navigation-service';
-import type { AppConfig } from '../../config/model';
+import type { AppConfig, BannerAdUnitConfig } from '../../config/model';
 import { buildAppConfig } from '../../config/data';
 import { createFakePlatform } from '../../platform/fake-platform';
 import type { FakeAdNetwork } from '../../platform/ads/fake';
@@ -13,9 +12,9 @@ import { runAdsStartUp, type AdsStartUpServices } from './run-ads-start-up';
 function withUnits(lists: Partial<Pick<AppConfig, 'nativeAdUnits' | 'bannerAdUnits' | 'interstitialAdUnits'>> = {}): AppConfig {
   return {
     ...buildAppConfig(),
-    nativeAdUnits: [new NativeAdUnit('native-1')],
-    bannerAdUnits: [new BannerAdUnit('banner-1')],
-    interstitialAdUnits: [new InterstitialAdUnit('inter-1')],
+    nativeAdUnits: [{ kind: 'native', unitId: 'native-1' }],
+    bannerAdUnits: [{ kind: 'banner', unitId: 'banner-1' }],
+    interstitialAdUnits: [{ kind: 'interstitial', unitId: 'inter-1' }],
     ...lists,
   };
 }
@@ -64,7 +63,7 @@ describe('the ads start-up', () => {
     expect(network.initialisations).toBe(1);
     expect(printed).toEqual([':::Admob adapters:::', 'AdapterA::Ready A', ':::Admob adapters:::', 'AdapterB::Ready B']);
     expect(holders.navigation.participants).toEqual([manager, holders.bannerRegistry]);
-    expect(holders.nativePool.units).toEqual(config.nativeAdUnits);
+    expect(holders.nativePool.units.map((u) => u.unitId)).toEqual(['native-1']);
     expect(holders.bannerRegistry.units.map((u) => u.owner)).toEqual([holders.bannerRegistry]);
     expect(manager.units.map((u) => u.owner)).toEqual([manager]);
     expect(manager.interstitialDelayMs).toBe(300000);
@@ -139,8 +138,21 @@ describe('the ads start-up', () => {
     expect(manager.interstitialDelayMs).toBe(60000);
   });
 
+  it('makes each start-up its own units, loading from the network it was handed', async () => {
+    const first = shell();
+    const second = shell();
+    const config = withUnits();
+    const one = await first.run(config);
+    const two = await second.run(config);
+    expect(one.units[0]).not.toBe(two.units[0]);
+    expect(first.network.interstitialLoads).toEqual(['inter-1']);
+    expect(second.network.interstitialLoads).toEqual(['inter-1']);
+    first.network.fill('inter-1');
+    expect([one.units[0]?.ready, two.units[0]?.ready]).toEqual([true, false]);
+  });
+
   it('refuses a unit list that holds a unit of another kind', async () => {
     const { run } = shell();
-    await expect(run(withUnits({ bannerAdUnits: [new NativeAdUnit('x') as unknown as BannerAdUnit] }))).rejects.toThrow(TypeError);
+    await expect(run(withUnits({ bannerAdUnits: [{ kind: 'native', unitId: 'x' } as unknown as BannerAdUnitConfig] }))).rejects.toThrow(TypeError);
   });
 });

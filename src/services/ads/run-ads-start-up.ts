@@ -1,14 +1,13 @@
-import type { AdUnit } from '../../config/ad-units';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../config/ad-units';
-import type { AppConfig } from '../../config/model';
+import type { AdUnitConfig, AdUnitKind, AppConfig } from '../../config/model';
 import type { Platform } from '../../platform';
 import type { NavigationService } from '../../core/navigation-service';
 import { reportZoneError } from '../../core/error-zone';
 import { platformName } from '../../platform/runtime/platform-info';
-import { setAdNetwork } from './ad-network';
-import type { BannerPlacementRegistry } from './banner-placement-registry';
+import type { AdUnit } from './ad-unit';
+import { BannerAdUnit, type BannerPlacementRegistry } from './banner-placement-registry';
+import { InterstitialAdUnit } from './interstitial-ad-unit';
 import { InterstitialManager, setDefaultInterstitialDelay, type InterstitialUsage } from './interstitial-manager';
-import type { NativeAdPool } from './native-ad-pool';
+import { NativeAdUnit, type NativeAdPool } from './native-ad-pool';
 
 /** The holders the units are handed to. */
 export interface AdHolders {
@@ -31,11 +30,10 @@ export interface AdsStartUpServices {
 /** The last Android API level that gets no ads at all. */
 const LAST_ANDROID_LEVEL_WITHOUT_ADS = 19;
 
-function checkKinds<T extends AdUnit>(units: readonly AdUnit[], kind: abstract new (...args: never[]) => T, list: string): T[] {
+function checkKind(units: readonly AdUnitConfig[], kind: AdUnitKind, list: string): void {
   for (const unit of units) {
-    if (!(unit instanceof kind)) throw new TypeError(`${list} holds a unit of another kind: ${unit.unitId}`);
+    if (unit.kind !== kind) throw new TypeError(`${list} holds a unit of another kind: ${unit.unitId}`);
   }
-  return units as T[];
 }
 
 async function isOldAndroid(platform: Platform): Promise<boolean> {
@@ -51,7 +49,8 @@ async function isOldAndroid(platform: Platform): Promise<boolean> {
 /**
  * Prepares everything the ad views and the pacing need, once: the
  * interstitial manager and the usage client, the tracking and consent
- * requests, the network's start, and the hand-over of the configured units.
+ * requests, the network's start, and the hand-over of the running units,
+ * made here from the configured ones with the platform's ad network.
  * Resolves with the manager.
  */
 export async function runAdsStartUp(
@@ -60,7 +59,7 @@ export async function runAdsStartUp(
   holders: AdHolders,
   services: AdsStartUpServices,
 ): Promise<InterstitialManager> {
-  setAdNetwork(platform.ads);
+  const network = platform.ads;
   const manager = new InterstitialManager();
   manager.usageClient = services.createUsageClient(manager);
   const name = (services.platformName ?? platformName)();
@@ -76,30 +75,29 @@ export async function runAdsStartUp(
     }
   }
 
-  const all: AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+  const native = config.nativeAdUnits.map((unit) => new NativeAdUnit(unit.unitId, network));
+  const banner = config.bannerAdUnits.map((unit) => new BannerAdUnit(unit.unitId, network, holders.bannerRegistry));
+  const interstitial = config.interstitialAdUnits.map((unit) => new InterstitialAdUnit(unit.unitId, network, manager));
+  const all: AdUnit[] = [...native, ...banner, ...interstitial];
   if (all.length > 0) await services.requestConsent();
   for (const unit of all) {
     if (await unit.initialiseNetwork()) break;
   }
 
   // No wait from here on: nothing runs between the three hand-overs.
-  const native = checkKinds(config.nativeAdUnits, NativeAdUnit, 'nativeAdUnits');
-  const interstitial = checkKinds(config.interstitialAdUnits, InterstitialAdUnit, 'interstitialAdUnits');
-  const banner = checkKinds(config.bannerAdUnits, BannerAdUnit, 'bannerAdUnits');
+  checkKind(config.nativeAdUnits, 'native', 'nativeAdUnits');
+  checkKind(config.interstitialAdUnits, 'interstitial', 'interstitialAdUnits');
+  checkKind(config.bannerAdUnits, 'banner', 'bannerAdUnits');
   if (native.length > 0) holders.nativePool.units.push(...native);
   if (interstitial.length > 0) {
     manager.units.push(...interstitial);
     holders.navigation.addParticipant(manager);
     setDefaultInterstitialDelay(manager, config.interstitialDelayMs);
-    for (const unit of manager.units) {
-      unit.owner = manager;
-      unit.loadAd();
-    }
+    for (const unit of manager.units) unit.loadAd();
   }
   if (banner.length > 0) {
     holders.bannerRegistry.units.push(...banner);
     holders.navigation.addParticipant(holders.bannerRegistry);
-    for (const unit of holders.bannerRegistry.units) unit.owner = holders.bannerRegistry;
   }
   return manager;
 }

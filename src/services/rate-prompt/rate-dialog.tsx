@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ThemeSpec } from '../../config/theme-model';
-import { toMuiTheme } from '../../config/mui-theme';
+import { toMuiTheme } from '../../core/mui-theme';
 import { NavigatorContext } from '../../core/navigator-context';
 
 export const RATE_DIALOG_TITLE = 'Rate app';

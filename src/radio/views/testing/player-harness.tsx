@@ -6,7 +6,7 @@ import { AppConfigContext, PlatformContext } from '../../../core/contexts';
 import { NavigatorContext, NowPlayingContext } from '../../../core/navigator-context';
 import type { Navigator } from '../../../platform/navigator/port';
 import { NowPlayingController } from '../../../core/now-playing';
-import { toMuiTheme } from '../../../config/mui-theme';
+import { toMuiTheme } from '../../../core/mui-theme';
 import type { AppConfig, RadioPlayerConfig } from '../../../config/model';
 import type { Platform } from '../../../platform';
 import { createFakePlatform } from '../../../platform/fake-platform';

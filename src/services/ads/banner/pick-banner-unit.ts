@@ -1,7 +1,6 @@
-import type { BannerAdUnit } from '../../../config/ad-units';
 import type { ActivityConfig } from '../../../config/model';
 import { logAnalyticsEvent } from '../../analytics/log-analytics-event';
-import type { BannerPlacementRegistry } from '../banner-placement-registry';
+import type { BannerAdUnit, BannerPlacementRegistry } from '../banner-placement-registry';
 import { pickAtRandom } from '../pick-at-random';
 
 export interface PickedBanner {

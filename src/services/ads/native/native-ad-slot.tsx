@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import type { NativeAdUnit } from '../../../config/ad-units';
+import type { NativeAdUnit } from '../native-ad-pool';
 import { argbToCss } from '../../../shared/colors';
 import type { AdNetwork } from '../../../platform/ads/port';
 import { logAnalyticsEvent } from '../../analytics/log-analytics-event';

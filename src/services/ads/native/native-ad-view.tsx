@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import type { NativeAdUnit } from '../../../config/ad-units';
+import type { NativeAdUnit } from '../native-ad-pool';
 import type { AdNetwork } from '../../../platform/ads/port';
 import { NATIVE_AD_FACTORY_ID, nativeStyleOptions, type NativeAdColors } from './native-style-options';
 

@@ -1,6 +1,5 @@
-import type { NativeAdUnit } from '../../../config/ad-units';
 import type { ActivityConfig } from '../../../config/model';
-import type { NativeAdPool } from '../native-ad-pool';
+import type { NativeAdPool, NativeAdUnit } from '../native-ad-pool';
 import { pickAtRandom } from '../pick-at-random';
 
 /** The native unit a card shows: a random unit of the pool, when the page's native settings name AdMob. */

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import type { ThemeSpec, TextStyle, TextStyleSet, IconStyle, AppBarStyle, CardStyle } from './theme-model';
+import type { ThemeSpec, TextStyle, TextStyleSet, IconStyle, AppBarStyle, CardStyle } from '../config/theme-model';
 import { argbToCss } from '../shared/colors';
 
 /** MUI's thirteen typography variants, in the order of the text-style places. */
