@@ -20,7 +20,7 @@ function start(): void {
   const config = withTestConfiguration(buildAppConfig());
   main({ platform, runRoot: runRootView }, config);
   // While crash reporting and the ads start, a first start fetches the EU notice it is about to show.
-  preloadEuNoticeIfDue();
+  preloadEuNoticeIfDue(() => Promise.resolve(platform.preferences));
   // The root view's theme is made (once, then kept) in a task of its own while crash reporting loads, not in the first render.
   setTimeout(() => toMuiTheme(config.theme), 0);
 

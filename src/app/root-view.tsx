@@ -21,6 +21,8 @@ import { OrientationObserver } from './orientation-observer';
 import { reportZoneError } from '../core/error-zone';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { DialogHost } from '../core/dialog-host';
+import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
+import { RatePromptContext } from '../services/rate-prompt/rate-prompt-context';
 
 export const SPLASH_ROUTE = '/splash';
 export const APP_LOCALE = 'en-US';
@@ -58,16 +60,21 @@ export interface RootViewProps {
   readonly platform: Platform;
   /** Where the application's navigator is published; the app's root key unless a test gives its own. */
   readonly navigatorKey?: NavigatorKey;
+  /** The run's rate prompt, set up by the runner; a quiet one of its own unless given. */
+  readonly ratePrompt?: RatePromptController;
 }
 
-/** The top of the view tree: offers the configuration and the now-playing holder to every view. */
-export function RootView({ config, platform, navigatorKey = rootNavigatorKey }: RootViewProps) {
+/** The top of the view tree: offers the configuration, the now-playing holder and the rate prompt to every view. */
+export function RootView({ config, platform, navigatorKey = rootNavigatorKey, ratePrompt: given }: RootViewProps) {
   const [nowPlaying] = useState(() => new NowPlayingController());
+  const [ratePrompt] = useState(() => given ?? new RatePromptController());
   return (
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
         <NowPlayingContext.Provider value={nowPlaying}>
-          <AppView platform={platform} navigatorKey={navigatorKey} />
+          <RatePromptContext.Provider value={ratePrompt}>
+            <AppView platform={platform} navigatorKey={navigatorKey} />
+          </RatePromptContext.Provider>
         </NowPlayingContext.Provider>
       </PlatformContext.Provider>
     </AppConfigContext.Provider>

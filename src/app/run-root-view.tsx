@@ -6,11 +6,13 @@ import { reportZoneError } from '../core/error-zone';
 import { RootView } from './root-view';
 import { rootNavigatorKey } from '../core/navigator-context';
 import { startRootViewState } from './root-start';
+import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
 
 /** Attaches the root view to the page; render errors go to the error zone. */
 export function runRootView(config: AppConfig, platform: Platform): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
+  const ratePrompt = new RatePromptController();
   const root = createRoot(element, {
     onUncaughtError: (error) => void reportZoneError(error),
     onCaughtError: (error) => void reportZoneError(error),
@@ -20,10 +22,10 @@ export function runRootView(config: AppConfig, platform: Platform): void {
   startTransition(() => {
     root.render(
       <StrictMode>
-        <RootView config={config} platform={platform} navigatorKey={rootNavigatorKey} />
+        <RootView config={config} platform={platform} navigatorKey={rootNavigatorKey} ratePrompt={ratePrompt} />
       </StrictMode>,
     );
   });
   // Once per run, before any screen's effect runs.
-  startRootViewState(config, platform);
+  startRootViewState(config, platform, ratePrompt);
 }

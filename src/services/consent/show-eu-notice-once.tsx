@@ -3,7 +3,6 @@ import type { LaunchNoticeConfig } from '../../config/model';
 import type { LinkLauncher } from '../../platform/link-launcher/port';
 import type { PreferencesStore } from '../../platform/preferences/port';
 import { openDialog, type DialogHandle, type DialogRenderer } from '../../core/dialog-host';
-import { sharedPreferences } from '../../core/shared-preferences';
 import { debugMessage, errorText } from '../../shared/logger';
 import { readStoredBool } from '../../core/stored-bool';
 
@@ -15,7 +14,7 @@ const loadEuNoticeDialog = () => (dialogModule ??= import('./eu-notice-dialog'))
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
 export interface EuNoticeDeps {
-  readonly preferences?: () => Promise<PreferencesStore>;
+  readonly preferences: () => Promise<PreferencesStore>;
   readonly openDialog?: (render: DialogRenderer) => DialogHandle;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
@@ -26,7 +25,7 @@ export interface EuNoticeDeps {
  * still to show, so that it is at hand when the check below runs after the
  * start. Only a head start: nothing is shown, stored or reported here.
  */
-export function preloadEuNoticeIfDue(preferences: () => Promise<PreferencesStore> = sharedPreferences): void {
+export function preloadEuNoticeIfDue(preferences: () => Promise<PreferencesStore>): void {
   preferences()
     .then((store) => store.get(LAUNCH_NOTICE_SHOWN))
     .then((stored) => (stored === 'true' ? undefined : loadEuNoticeDialog()))
@@ -42,10 +41,10 @@ export function preloadEuNoticeIfDue(preferences: () => Promise<PreferencesStore
 export async function showEuNoticeOnce(
   notice: LaunchNoticeConfig,
   linkLauncher: LinkLauncher,
-  deps: EuNoticeDeps = {},
+  deps: EuNoticeDeps,
 ): Promise<void> {
   const {
-    preferences = sharedPreferences,
+    preferences,
     openDialog: open = openDialog,
     afterNextFrame = (callback: () => void) => void requestAnimationFrame(() => callback()),
   } = deps;

@@ -2,7 +2,6 @@ import type { RatePromptConfig } from '../../config/model';
 import type { Platform } from '../../platform';
 import { platformName } from '../../platform/runtime/platform-info';
 import { openDialog } from '../../core/dialog-host';
-import { sharedPreferences } from '../../core/shared-preferences';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './rate-prompt-conditions';
 import { RatePromptFacility, type RatePromptFacilityDeps } from './rate-prompt-facility';
 import type { RatePromptFacilityMaker } from './rate-prompt-controller';
@@ -32,11 +31,11 @@ export function makeRatePromptFacility(
   );
 }
 
-/** The app's facility maker: the shared preferences store, the platform's stores and the app's dialog host. */
+/** The app's facility maker: the platform's preferences store and app stores, and the app's dialog host. */
 export function platformRatePromptFacility(platform: Platform): RatePromptFacilityMaker {
   return (config) =>
     makeRatePromptFacility(config, {
-      preferences: sharedPreferences,
+      preferences: () => Promise.resolve(platform.preferences),
       storeReview: platform.storeReview,
       platform: platformName,
       openDialog,
