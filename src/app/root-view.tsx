@@ -14,13 +14,13 @@ import { logAnalyticsEvent } from '../services/analytics/log-analytics-event';
 import { buildActivityScreen } from '../screens/activity-page/build-activity-screen';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { AppConfigContext, PlatformContext, useAppConfig } from '../core/contexts';
-import { NavigatorContext, NavigatorKey, NowPlayingContext, rootNavigatorKey, useNowPlaying } from '../core/navigator-context';
+import { NavigatorContext, NavigatorKey, NowPlayingContext, useNowPlaying } from '../core/navigator-context';
 import { navigationService } from '../core/navigation-service';
 import { NowPlayingController } from '../core/now-playing';
 import { OrientationObserver } from './orientation-observer';
 import { reportZoneError } from '../core/error-zone';
 import { RouteErrorBoundary } from './route-error-boundary';
-import { DialogHost } from '../core/dialog-host';
+import { DialogHost, DialogStack } from '../core/dialog-host';
 import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
 import { RatePromptContext } from '../services/rate-prompt/rate-prompt-context';
 
@@ -58,22 +58,25 @@ export function buildNavigatorObservers(config: AppConfig, nowPlaying: NowPlayin
 export interface RootViewProps {
   readonly config: AppConfig;
   readonly platform: Platform;
-  /** Where the application's navigator is published; the app's root key unless a test gives its own. */
+  /** Where the application's navigator is published, when a test asks for it. */
   readonly navigatorKey?: NavigatorKey;
   /** The run's rate prompt, set up by the runner; a quiet one of its own unless given. */
   readonly ratePrompt?: RatePromptController;
+  /** The dialogs drawn above the navigator; a stack of its own unless given. */
+  readonly dialogs?: DialogStack;
 }
 
 /** The top of the view tree: offers the configuration, the now-playing holder and the rate prompt to every view. */
-export function RootView({ config, platform, navigatorKey = rootNavigatorKey, ratePrompt: given }: RootViewProps) {
+export function RootView({ config, platform, navigatorKey, ratePrompt: givenPrompt, dialogs: givenDialogs }: RootViewProps) {
   const [nowPlaying] = useState(() => new NowPlayingController());
-  const [ratePrompt] = useState(() => given ?? new RatePromptController());
+  const [ratePrompt] = useState(() => givenPrompt ?? new RatePromptController());
+  const [dialogs] = useState(() => givenDialogs ?? new DialogStack());
   return (
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
         <NowPlayingContext.Provider value={nowPlaying}>
           <RatePromptContext.Provider value={ratePrompt}>
-            <AppView platform={platform} navigatorKey={navigatorKey} />
+            <AppView platform={platform} navigatorKey={navigatorKey} dialogs={dialogs} />
           </RatePromptContext.Provider>
         </NowPlayingContext.Provider>
       </PlatformContext.Provider>
@@ -82,7 +85,13 @@ export function RootView({ config, platform, navigatorKey = rootNavigatorKey, ra
 }
 
 /** The application view: theme, title, locale and the navigator with its routes and observers. */
-function AppView({ platform, navigatorKey }: { readonly platform: Platform; readonly navigatorKey: NavigatorKey }) {
+interface AppViewProps {
+  readonly platform: Platform;
+  readonly navigatorKey: NavigatorKey | undefined;
+  readonly dialogs: DialogStack;
+}
+
+function AppView({ platform, navigatorKey, dialogs }: AppViewProps) {
   const config = useAppConfig();
   const nowPlaying = useNowPlaying();
   const { navigator, routeTable } = useMemo(() => {
@@ -100,7 +109,7 @@ function AppView({ platform, navigatorKey }: { readonly platform: Platform; read
     };
   }, [config, nowPlaying, platform]);
 
-  useEffect(() => navigatorKey.attach(navigator), [navigatorKey, navigator]);
+  useEffect(() => navigatorKey?.attach(navigator), [navigatorKey, navigator]);
 
   useEffect(() => {
     document.title = config.appTitle;
@@ -119,7 +128,7 @@ function AppView({ platform, navigatorKey }: { readonly platform: Platform; read
           systemBack={platform.systemBack}
           wrapPage={wrapInErrorBoundary}
         />
-        <DialogHost />
+        <DialogHost dialogs={dialogs} />
       </NavigatorContext.Provider>
     </ThemeProvider>
   );

@@ -4,7 +4,7 @@ import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 import { reportZoneError } from '../core/error-zone';
 import { RootView } from './root-view';
-import { rootNavigatorKey } from '../core/navigator-context';
+import { DialogStack } from '../core/dialog-host';
 import { startRootViewState } from './root-start';
 import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
 
@@ -12,7 +12,7 @@ import { RatePromptController } from '../services/rate-prompt/rate-prompt-contro
 export function runRootView(config: AppConfig, platform: Platform): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  const ratePrompt = new RatePromptController();
+  const state = { ratePrompt: new RatePromptController(), dialogs: new DialogStack() };
   const root = createRoot(element, {
     onUncaughtError: (error) => void reportZoneError(error),
     onCaughtError: (error) => void reportZoneError(error),
@@ -22,10 +22,10 @@ export function runRootView(config: AppConfig, platform: Platform): void {
   startTransition(() => {
     root.render(
       <StrictMode>
-        <RootView config={config} platform={platform} navigatorKey={rootNavigatorKey} ratePrompt={ratePrompt} />
+        <RootView config={config} platform={platform} ratePrompt={state.ratePrompt} dialogs={state.dialogs} />
       </StrictMode>,
     );
   });
   // Once per run, before any screen's effect runs.
-  startRootViewState(config, platform, ratePrompt);
+  startRootViewState(config, platform, state);
 }

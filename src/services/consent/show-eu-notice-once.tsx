@@ -2,7 +2,7 @@ import { startTransition } from 'react';
 import type { LaunchNoticeConfig } from '../../config/model';
 import type { LinkLauncher } from '../../platform/link-launcher/port';
 import type { PreferencesStore } from '../../platform/preferences/port';
-import { openDialog, type DialogHandle, type DialogRenderer } from '../../core/dialog-host';
+import type { DialogHandle, DialogRenderer } from '../../core/dialog-host';
 import { debugMessage, errorText } from '../../shared/logger';
 import { readStoredBool } from '../../core/stored-bool';
 
@@ -15,7 +15,7 @@ export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
 export interface EuNoticeDeps {
   readonly preferences: () => Promise<PreferencesStore>;
-  readonly openDialog?: (render: DialogRenderer) => DialogHandle;
+  readonly openDialog: (render: DialogRenderer) => DialogHandle;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
 }
@@ -45,7 +45,7 @@ export async function showEuNoticeOnce(
 ): Promise<void> {
   const {
     preferences,
-    openDialog: open = openDialog,
+    openDialog: open,
     afterNextFrame = (callback: () => void) => void requestAnimationFrame(() => callback()),
   } = deps;
 
