@@ -23,6 +23,8 @@ import { RouteErrorBoundary } from './route-error-boundary';
 import { DialogHost, DialogStack } from '../core/dialog-host';
 import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
 import { RatePromptContext } from '../services/rate-prompt/rate-prompt-context';
+import { AudioHandlerHolder } from '../radio/audio-handler-holder';
+import { AudioHandlerHolderContext } from '../radio/audio-handler-holder-context';
 
 export const SPLASH_ROUTE = '/splash';
 export const APP_LOCALE = 'en-US';
@@ -64,19 +66,25 @@ export interface RootViewProps {
   readonly ratePrompt?: RatePromptController;
   /** The dialogs drawn above the navigator; a stack of its own unless given. */
   readonly dialogs?: DialogStack;
+  /** The app-wide keeper of the playing audio handler; one of its own unless given. */
+  readonly audioHandlers?: AudioHandlerHolder;
 }
 
-/** The top of the view tree: offers the configuration, the now-playing holder and the rate prompt to every view. */
-export function RootView({ config, platform, navigatorKey, ratePrompt: givenPrompt, dialogs: givenDialogs }: RootViewProps) {
+/** The top of the view tree: offers the configuration, the now-playing holder, the rate prompt and the audio handler holder to every view. */
+export function RootView(props: RootViewProps) {
+  const { config, platform, navigatorKey } = props;
   const [nowPlaying] = useState(() => new NowPlayingController());
-  const [ratePrompt] = useState(() => givenPrompt ?? new RatePromptController());
-  const [dialogs] = useState(() => givenDialogs ?? new DialogStack());
+  const [ratePrompt] = useState(() => props.ratePrompt ?? new RatePromptController());
+  const [dialogs] = useState(() => props.dialogs ?? new DialogStack());
+  const [audioHandlers] = useState(() => props.audioHandlers ?? new AudioHandlerHolder());
   return (
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
         <NowPlayingContext.Provider value={nowPlaying}>
           <RatePromptContext.Provider value={ratePrompt}>
-            <AppView platform={platform} navigatorKey={navigatorKey} dialogs={dialogs} />
+            <AudioHandlerHolderContext.Provider value={audioHandlers}>
+              <AppView platform={platform} navigatorKey={navigatorKey} dialogs={dialogs} />
+            </AudioHandlerHolderContext.Provider>
           </RatePromptContext.Provider>
         </NowPlayingContext.Provider>
       </PlatformContext.Provider>

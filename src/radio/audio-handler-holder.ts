@@ -7,7 +7,8 @@ export interface RestartTicket {
 }
 
 /**
- * The one app-wide keeper of the current `RadioAudioHandler`. A handler it
+ * The one app-wide keeper of the current `RadioAudioHandler`, made by the
+ * entry point and offered by the root view. A handler it
  * lets go of is stopped and disposed, whoever started it, and restarts run
  * one after another, so two handlers never play at once.
  */
@@ -89,12 +90,4 @@ function runNow<R>(task: () => Promise<R> | undefined): Promise<R | undefined> {
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
-}
-
-let appWide: AudioHandlerHolder | undefined;
-
-/** The app-wide holder, made at its first use. */
-export function audioHandlerHolder(): AudioHandlerHolder {
-  appWide ??= new AudioHandlerHolder();
-  return appWide;
 }
