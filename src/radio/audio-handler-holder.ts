@@ -1,5 +1,6 @@
 import { reportZoneError } from '../core/error-zone';
-import { CustomAction, type RadioAudioHandler } from './radio-audio-handler';
+import type { RadioAudioHandler } from './radio-audio-handler';
+import { CustomAction } from './custom-action';
 
 /** Whether a restart is still the latest one asked for. */
 export interface RestartTicket {
