@@ -14,13 +14,17 @@ import { logAnalyticsEvent } from '../services/analytics/log-analytics-event';
 import { buildActivityScreen } from '../screens/activity-page/build-activity-screen';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { AppConfigContext, PlatformContext, useAppConfig } from '../core/contexts';
-import { NavigatorContext, NavigatorKey, NowPlayingContext, rootNavigatorKey, useNowPlaying } from '../core/navigator-context';
+import { NavigatorContext, NavigatorKey, NowPlayingContext, useNowPlaying } from '../core/navigator-context';
 import { navigationService } from '../core/navigation-service';
 import { NowPlayingController } from '../core/now-playing';
 import { OrientationObserver } from './orientation-observer';
 import { reportZoneError } from '../core/error-zone';
 import { RouteErrorBoundary } from './route-error-boundary';
-import { DialogHost } from '../core/dialog-host';
+import { DialogHost, DialogStack } from '../core/dialog-host';
+import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
+import { RatePromptContext } from '../services/rate-prompt/rate-prompt-context';
+import { AudioHandlerHolder } from '../radio/audio-handler-holder';
+import { AudioHandlerHolderContext } from '../radio/audio-handler-holder-context';
 
 export const SPLASH_ROUTE = '/splash';
 export const APP_LOCALE = 'en-US';
@@ -56,18 +60,32 @@ export function buildNavigatorObservers(config: AppConfig, nowPlaying: NowPlayin
 export interface RootViewProps {
   readonly config: AppConfig;
   readonly platform: Platform;
-  /** Where the application's navigator is published; the app's root key unless a test gives its own. */
+  /** Where the application's navigator is published, when a test asks for it. */
   readonly navigatorKey?: NavigatorKey;
+  /** The run's rate prompt, set up by the runner; a quiet one of its own unless given. */
+  readonly ratePrompt?: RatePromptController;
+  /** The dialogs drawn above the navigator; a stack of its own unless given. */
+  readonly dialogs?: DialogStack;
+  /** The app-wide keeper of the playing audio handler; one of its own unless given. */
+  readonly audioHandlers?: AudioHandlerHolder;
 }
 
-/** The top of the view tree: offers the configuration and the now-playing holder to every view. */
-export function RootView({ config, platform, navigatorKey = rootNavigatorKey }: RootViewProps) {
+/** The top of the view tree: offers the configuration, the now-playing holder, the rate prompt and the audio handler holder to every view. */
+export function RootView(props: RootViewProps) {
+  const { config, platform, navigatorKey } = props;
   const [nowPlaying] = useState(() => new NowPlayingController());
+  const [ratePrompt] = useState(() => props.ratePrompt ?? new RatePromptController());
+  const [dialogs] = useState(() => props.dialogs ?? new DialogStack());
+  const [audioHandlers] = useState(() => props.audioHandlers ?? new AudioHandlerHolder());
   return (
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
         <NowPlayingContext.Provider value={nowPlaying}>
-          <AppView platform={platform} navigatorKey={navigatorKey} />
+          <RatePromptContext.Provider value={ratePrompt}>
+            <AudioHandlerHolderContext.Provider value={audioHandlers}>
+              <AppView platform={platform} navigatorKey={navigatorKey} dialogs={dialogs} />
+            </AudioHandlerHolderContext.Provider>
+          </RatePromptContext.Provider>
         </NowPlayingContext.Provider>
       </PlatformContext.Provider>
     </AppConfigContext.Provider>
@@ -75,7 +93,13 @@ export function RootView({ config, platform, navigatorKey = rootNavigatorKey }: 
 }
 
 /** The application view: theme, title, locale and the navigator with its routes and observers. */
-function AppView({ platform, navigatorKey }: { readonly platform: Platform; readonly navigatorKey: NavigatorKey }) {
+interface AppViewProps {
+  readonly platform: Platform;
+  readonly navigatorKey: NavigatorKey | undefined;
+  readonly dialogs: DialogStack;
+}
+
+function AppView({ platform, navigatorKey, dialogs }: AppViewProps) {
   const config = useAppConfig();
   const nowPlaying = useNowPlaying();
   const { navigator, routeTable } = useMemo(() => {
@@ -93,7 +117,7 @@ function AppView({ platform, navigatorKey }: { readonly platform: Platform; read
     };
   }, [config, nowPlaying, platform]);
 
-  useEffect(() => navigatorKey.attach(navigator), [navigatorKey, navigator]);
+  useEffect(() => navigatorKey?.attach(navigator), [navigatorKey, navigator]);
 
   useEffect(() => {
     document.title = config.appTitle;
@@ -112,7 +136,7 @@ function AppView({ platform, navigatorKey }: { readonly platform: Platform; read
           systemBack={platform.systemBack}
           wrapPage={wrapInErrorBoundary}
         />
-        <DialogHost />
+        <DialogHost dialogs={dialogs} />
       </NavigatorContext.Provider>
     </ThemeProvider>
   );

@@ -4,13 +4,16 @@ import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 import { reportZoneError } from '../core/error-zone';
 import { RootView } from './root-view';
-import { rootNavigatorKey } from '../core/navigator-context';
+import { DialogStack } from '../core/dialog-host';
+import type { AudioHandlerHolder } from '../radio/audio-handler-holder';
 import { startRootViewState } from './root-start';
+import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
 
 /** Attaches the root view to the page; render errors go to the error zone. */
-export function runRootView(config: AppConfig, platform: Platform): void {
+export function runRootView(config: AppConfig, platform: Platform, audioHandlers: AudioHandlerHolder): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
+  const state = { ratePrompt: new RatePromptController(), dialogs: new DialogStack() };
   const root = createRoot(element, {
     onUncaughtError: (error) => void reportZoneError(error),
     onCaughtError: (error) => void reportZoneError(error),
@@ -20,10 +23,10 @@ export function runRootView(config: AppConfig, platform: Platform): void {
   startTransition(() => {
     root.render(
       <StrictMode>
-        <RootView config={config} platform={platform} navigatorKey={rootNavigatorKey} />
+        <RootView config={config} platform={platform} ratePrompt={state.ratePrompt} dialogs={state.dialogs} audioHandlers={audioHandlers} />
       </StrictMode>,
     );
   });
   // Once per run, before any screen's effect runs.
-  startRootViewState(config, platform);
+  startRootViewState(config, platform, state);
 }

@@ -4,7 +4,6 @@ import { buildAppConfig } from '../config/data';
 import { devLog, errorText, setDebugMessageHook } from '../shared/logger';
 import { enterErrorZone, reportZoneError } from '../core/error-zone';
 import { configureCrashReporting, setCrashReportScope } from './crash-reporting';
-import { openSharedPreferences } from '../core/shared-preferences';
 import { startAds } from '../services/ads/start-ads';
 import { setUpFlurry } from '../services/analytics/set-up-flurry';
 import { registerAnalyticsNavigationObserver } from '../services/analytics/analytics-navigation-observer';
@@ -21,7 +20,6 @@ export interface StartUpContext {
 }
 
 export function main(context: StartUpContext, config: AppConfig = buildAppConfig()): void {
-  void openSharedPreferences(() => Promise.resolve(context.platform.preferences));
   installAnalytics(context.platform.flurry);
   runGuardedStartUp(context, config);
 }
@@ -65,7 +63,7 @@ export function runAppAfterAds(context: StartUpContext, config: AppConfig): void
 
 export function launchRootView(context: StartUpContext, config: AppConfig): void {
   attempt(() => context.platform.firebase.initializeApp())
-    .then(() => registerAnalyticsNavigationObserver())
+    .then(() => registerAnalyticsNavigationObserver(context.platform.preferences))
     .catch(logAnalyticsInitFailure);
   context.runRoot(config, context.platform);
   setUpFlurry(config);

@@ -17,7 +17,8 @@ interface OpenDialog {
 }
 
 /**
- * The dialogs that stand above the navigator. A dialog opened here stays
+ * The dialogs that stand above the navigator; the root view's runner makes
+ * the app's one stack, and the root view's `DialogHost` draws it. A dialog opened here stays
  * until it is closed: no navigation (not even one that replaces the whole
  * stack) can take it away.
  */
@@ -57,14 +58,6 @@ export class DialogStack {
   }
 }
 
-/** The app's one dialog stack, drawn by the root view's `DialogHost`. */
-export const appDialogs = new DialogStack();
-
-/** Opens a dialog above every page of the app. */
-export function openDialog(render: DialogRenderer): DialogHandle {
-  return appDialogs.open(render);
-}
-
 /**
  * Draws the open dialogs of a stack, the latest on top. The host keeps the
  * stack's list in its own state (not an external-store subscription, whose
@@ -72,7 +65,7 @@ export function openDialog(render: DialogRenderer): DialogHandle {
  * is then drawn as a transition, its render split into short pieces and its
  * effects run after the frame, instead of in one long task.
  */
-export function DialogHost({ dialogs = appDialogs }: { readonly dialogs?: DialogStack }) {
+export function DialogHost({ dialogs }: { readonly dialogs: DialogStack }) {
   const [open, setOpen] = useState(dialogs.snapshot);
   useEffect(() => {
     const update = () => setOpen(dialogs.snapshot());

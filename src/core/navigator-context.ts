@@ -16,7 +16,7 @@ export function useNowPlaying(): NowPlayingController {
   return useRequiredContext(NowPlayingContext, 'useNowPlaying outside the root view');
 }
 
-/** A handle to the application's navigator for code outside the views (the EU notice check). */
+/** A handle to the application's navigator for code outside the views (a test of the root view). */
 export class NavigatorKey {
   private navigator: Navigator | undefined;
 
@@ -31,6 +31,3 @@ export class NavigatorKey {
     };
   }
 }
-
-/** The key of the app's one root navigator. */
-export const rootNavigatorKey = new NavigatorKey();

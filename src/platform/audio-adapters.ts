@@ -1,4 +1,4 @@
-import { prepareSharedAudioElement } from './audio-engine/audio-element-host';
+import { AudioElementHost, prepareAudioElement } from './audio-engine/audio-element-host';
 import { HtmlAudioEngine } from './audio-engine/html-audio-engine';
 import type { AudioEngineFactory } from './audio-engine/port';
 import { BackgroundAudioService } from './audio-service/audio-service';
@@ -17,9 +17,10 @@ export interface AudioAdapters {
  * `loadTimeoutMs` fails.
  */
 export function makeAudioAdapters(session: MediaSessionPort, loadTimeoutMs: number): AudioAdapters {
-  prepareSharedAudioElement();
+  const host = new AudioElementHost();
+  prepareAudioElement(host);
   return {
     audioService: new BackgroundAudioService(new MediaSessionBridge(session)),
-    createEngine: <T,>() => new HtmlAudioEngine<T>({ loadTimeoutMs }),
+    createEngine: <T,>() => new HtmlAudioEngine<T>({ loadTimeoutMs, host }),
   };
 }

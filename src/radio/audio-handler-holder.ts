@@ -1,5 +1,6 @@
 import { reportZoneError } from '../core/error-zone';
-import { CustomAction, type RadioAudioHandler } from './radio-audio-handler';
+import type { RadioAudioHandler } from './radio-audio-handler';
+import { CustomAction } from './custom-action';
 
 /** Whether a restart is still the latest one asked for. */
 export interface RestartTicket {
@@ -7,7 +8,8 @@ export interface RestartTicket {
 }
 
 /**
- * The one app-wide keeper of the current `RadioAudioHandler`. A handler it
+ * The one app-wide keeper of the current `RadioAudioHandler`, made by the
+ * entry point and offered by the root view. A handler it
  * lets go of is stopped and disposed, whoever started it, and restarts run
  * one after another, so two handlers never play at once.
  */
@@ -89,12 +91,4 @@ function runNow<R>(task: () => Promise<R> | undefined): Promise<R | undefined> {
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
-}
-
-let appWide: AudioHandlerHolder | undefined;
-
-/** The app-wide holder, made at its first use. */
-export function audioHandlerHolder(): AudioHandlerHolder {
-  appWide ??= new AudioHandlerHolder();
-  return appWide;
 }

@@ -8,7 +8,7 @@ import { HttpSocketError, HttpTimeoutError, type HttpClient } from '../platform/
 import { debugMessage, devLog } from '../shared/logger';
 import { StateHolder } from '../shared/state-holder';
 import musicIconUrl from './assets/music-icon.png';
-import { audioHandlerHolder, retireHandler, type AudioHandlerHolder } from './audio-handler-holder';
+import { retireHandler, type AudioHandlerHolder } from './audio-handler-holder';
 import { fetchStations } from './playlist/fetch-stations';
 import { playerMessages, type PlayerMessage } from './player-message';
 import { ActivePlayerStatus, AudioPlayerType, PlayerState, TracksStatus, playerStateEquals, type PlayerStatePatch } from './player-state';
@@ -25,8 +25,8 @@ export interface PlayerControllerDeps {
   readonly appId: string;
   /** The playlist download's time limit (ms). */
   readonly playlistTimeoutMs: number;
-  /** The app-wide holder unless a test gives its own. */
-  readonly holder?: AudioHandlerHolder;
+  /** The app-wide holder, or a test's own. */
+  readonly holder: AudioHandlerHolder;
   /** Where failures nobody else catches go (crash reporting by default). */
   readonly reportError?: (error: unknown) => void;
 }
@@ -245,7 +245,7 @@ export class PlayerController extends StateHolder<PlayerState> {
    * so neither the station's start nor a later tap waits for it.
    */
   private async restartAudioService(routeId: string, index: number, list: readonly TrackItem[]): Promise<void> {
-    const holder = this.deps.holder ?? audioHandlerHolder();
+    const holder = this.deps.holder;
     const started = await holder.runRestart(async (ticket): Promise<RadioAudioHandler | undefined> => {
       if (holder.handler) await holder.releaseHandler();
       if (!ticket.current) return undefined;
@@ -294,7 +294,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   private async attachToService(): Promise<void> {
-    this.holder = this.deps.holder ?? audioHandlerHolder();
+    this.holder = this.deps.holder;
     if (!this.isClosed) {
       this.subscribeQueue();
       this.subscribePlaying();

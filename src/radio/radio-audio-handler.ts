@@ -16,14 +16,11 @@ import { TrackAudioHandler } from './track-audio-handler';
 import { isReadableAddress, toAudioSource } from './audio-source';
 import { playerMessages } from './player-message';
 import type { TrackItem } from './track-item';
+import { CustomAction } from './custom-action';
 
-/** The media session's custom actions and events. */
-export const CustomAction = {
-  /** Releases the handler's player and subscriptions; the handler is not used again. */
-  dispose: 'dispose',
-  /** Extras {path}: the address of the notification picture for the current item. */
-  loadBackgroundImage: 'loadBackgroundImage',
-} as const;
+// The custom actions sit in a file of their own, so the app-wide holder can name them without this code.
+export { CustomAction };
+/** The media session's custom event. */
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 
 const control = (androidIcon: string, label: string, action: MediaAction): MediaControl =>

@@ -53,18 +53,12 @@ function makeAudioElement(): MediaElement {
   return element;
 }
 
-let sharedHost: AudioElementHost | undefined;
-export function sharedAudioElementHost(): AudioElementHost {
-  sharedHost ??= new AudioElementHost();
-  return sharedHost;
-}
-
 /**
- * Makes the app's audio element while the page is idle. The first audio
+ * Makes the host's audio element while the page is idle. The first audio
  * element of a page makes the browser build its media styles, a few
  * milliseconds that would otherwise fall between the first station tap and
  * the stream's start.
  */
-export function prepareSharedAudioElement(): void {
-  whenIdle(() => void sharedAudioElementHost().element);
+export function prepareAudioElement(host: AudioElementHost): void {
+  whenIdle(() => void host.element);
 }

@@ -1,4 +1,4 @@
-import { sharedAudioElementHost, type AudioElementHost, type MediaElement } from './audio-element-host';
+import type { AudioElementHost, MediaElement } from './audio-element-host';
 import { EngineCore, type LoadTicket } from './engine-core';
 import { ItemSession } from './item-session';
 import { PlatformError, type AudioSource } from './port';
@@ -17,8 +17,8 @@ export interface HtmlAudioEngineOptions extends Partial<StreamLibraries> {
   readonly reconnectDelaysMs?: readonly number[];
   /** Playback this long after a reconnection counts as recovered (ms). */
   readonly healthyAfterMs?: number;
-  /** The element all engines share; the app's one audio element by default. */
-  readonly host?: AudioElementHost;
+  /** The element all engines share: the app's one audio element, made with the engines' code. */
+  readonly host: AudioElementHost;
 }
 
 const MEDIA_ERROR_CODES: Readonly<Record<number, string>> = {
@@ -49,7 +49,7 @@ export class HtmlAudioEngine<T> extends EngineCore<T> {
 
   constructor(options: HtmlAudioEngineOptions) {
     super();
-    this.host = options.host ?? sharedAudioElementHost();
+    this.host = options.host;
     this.loadTimeoutMs = options.loadTimeoutMs;
     this.reconnection = {
       stallTimeoutMs: options.stallTimeoutMs ?? 3_000,

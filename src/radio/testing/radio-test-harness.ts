@@ -7,6 +7,7 @@ import type { Platform } from '../../platform';
 import { exposeTestHook } from '../../shared/test-hooks';
 import { PlayerController } from '../player-controller';
 import { playerDepsFromPlatform } from '../player-deps';
+import type { AudioHandlerHolder } from '../audio-handler-holder';
 
 export interface RadioSnapshot {
   readonly tracksStatus: string;
@@ -22,9 +23,9 @@ export interface RadioSnapshot {
   readonly routeId?: string;
 }
 
-export function installRadioTestHarness(platform: Platform): void {
+export function installRadioTestHarness(platform: Platform, holder: AudioHandlerHolder): void {
   const nowPlaying = new NowPlayingController();
-  const deps = playerDepsFromPlatform(platform, { appId: APP_ID });
+  const deps = playerDepsFromPlatform(platform, { appId: APP_ID }, holder);
   let controller: PlayerController | undefined;
   const current = (): PlayerController => {
     if (!controller) throw new Error('open a playlist first');

@@ -5,7 +5,7 @@ import { NowPlayingController } from '../../core/now-playing';
 import type { RadioPlayerConfig } from '../../config/model';
 import { HttpSocketError } from '../../platform/http/port';
 import type { FakeAudioEngine } from '../../platform/audio-engine/fake';
-import { audioHandlerHolder } from '../audio-handler-holder';
+import { AudioHandlerHolder } from '../audio-handler-holder';
 import { PlayerMessage } from '../player-message';
 import { RadioPlayerScreen } from './radio-player-screen';
 import { fakePlayerPlatform, m3uOf, radioActivityOf, renderPlayerView, stubLayout } from './testing/player-harness';
@@ -32,8 +32,9 @@ function setUp() {
   const activity: RadioPlayerConfig = { ...radioActivityOf(config), playlistSource: { url: PLAYLIST } };
   const fakes = fakePlayerPlatform();
   const nowPlaying = new NowPlayingController();
-  const open = () => renderPlayerView(<RadioPlayerScreen config={activity} />, { config, platform: fakes.platform, nowPlaying });
-  return { ...fakes, activity, nowPlaying, open };
+  const holder = new AudioHandlerHolder();
+  const open = () => renderPlayerView(<RadioPlayerScreen config={activity} />, { config, platform: fakes.platform, nowPlaying, holder });
+  return { ...fakes, activity, nowPlaying, holder, open };
 }
 
 const rowTexts = () => within(screen.getByRole('list', { name: 'Stations' })).getAllByRole('button').map((b) => b.textContent);
@@ -131,13 +132,13 @@ describe('RadioPlayerScreen', () => {
   });
 
   it('opened again while its station is still loading: the player comes with the stations, with no chooser between', async () => {
-    const { http, open } = setUp();
+    const { http, holder, open } = setUp();
     http.reply(PLAYLIST, { body: GROUPED });
     const first = open();
     await screen.findByRole('list', { name: 'Stations' });
     fireEvent.click(screen.getByRole('button', { name: 'Pop Two' }));
     await screen.findByRole('button', { name: 'Pause' });
-    act(() => (audioHandlerHolder().handler?.player as FakeAudioEngine<unknown>).report('buffering'));
+    act(() => (holder.handler?.player as FakeAudioEngine<unknown>).report('buffering'));
     first.unmount();
 
     open();
@@ -147,7 +148,7 @@ describe('RadioPlayerScreen', () => {
   });
 
   it('an error shows its notice once: not again on later changes, and a new error brings a new one', async () => {
-    const { http, audioService, open } = setUp();
+    const { http, audioService, holder, open } = setUp();
     http.reply(PLAYLIST, { body: GROUPED });
     open();
     await screen.findByRole('list', { name: 'Stations' });
@@ -171,7 +172,7 @@ describe('RadioPlayerScreen', () => {
     expect(screen.queryByRole('status')).toBeNull();
 
     // A failure while playing: one notice, which the pause and play after it do not repeat.
-    const fail = (text: string) => act(() => audioHandlerHolder().handler?.errorMessages.next(new PlayerMessage('Player Error', text)));
+    const fail = (text: string) => act(() => holder.handler?.errorMessages.next(new PlayerMessage('Player Error', text)));
     fail('A later failure');
     expect((await screen.findByRole('status')).textContent).toBe('A later failure');
     fireEvent.pointerDown(screen.getByRole('status'), { clientY: 100 });

@@ -8,6 +8,7 @@ import { useOwned } from '../../shared/use-owned';
 import { LoadingRing } from '../../shared/loading-ring';
 import { PlayerController } from '../player-controller';
 import { playerDepsFromPlatform } from '../player-deps';
+import { useAudioHandlerHolder } from '../audio-handler-holder-context';
 import { TracksStatus } from '../player-state';
 import type { TrackItem } from '../track-item';
 import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';
@@ -32,7 +33,8 @@ export function RadioPlayerScreen({ config }: { config: RadioPlayerConfig }) {
   const platform = usePlatform();
   const appConfig = useAppConfig();
   const nowPlaying = useNowPlaying();
-  const controller = useOwned(() => new PlayerController(config.route, nowPlaying, playerDepsFromPlatform(platform, appConfig)));
+  const holder = useAudioHandlerHolder();
+  const controller = useOwned(() => new PlayerController(config.route, nowPlaying, playerDepsFromPlatform(platform, appConfig, holder)));
   useEffect(() => platform.prepareAudio(), [platform]);
   const loadStarted = useRef(false);
   useEffect(() => {

@@ -4,7 +4,7 @@ import type { AboutConfig } from '../../config/model';
 import { ABOUT_ROUTE, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
 import { FakeLinkLauncher } from '../../platform/link-launcher/fake';
-import { renderScreen } from '../../core/testing/render-screen';
+import { renderPage } from '../testing/render-page';
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { AboutScreen } from './about-screen';
 import { openUrl } from './open-url';
@@ -13,7 +13,7 @@ describe('AboutScreen', () => {
   it('shows the version line, the title and the developer, and opens the developer page through the launcher', async () => {
     const config = buildAppConfig();
     const about = { ...(activityForRoute(config, ABOUT_ROUTE) as AboutConfig), developerName: 'Dev Name', developerPageUrl: 'https://apps.example.com/dev' };
-    const { launcher } = renderScreen(<AboutScreen config={about} />, { config, navigator: new FakeNavigator(['/x', ABOUT_ROUTE]) });
+    const { launcher } = renderPage(<AboutScreen config={about} />, { config, navigator: new FakeNavigator(['/x', ABOUT_ROUTE]) });
     // The page's content loads in its own chunk.
     expect((await screen.findByTestId('version-line')).textContent).toBe('VERSION 2.44.9 / 3.0.0');
     expect(screen.getAllByText('Tavessan Music Radio Stations').length).toBeGreaterThan(0);

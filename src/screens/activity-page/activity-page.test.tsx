@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { aboutActivity, radioPlayerActivity, ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, buildAppConfig } from '../../config/data';
 import { searchTestConfiguration } from '../../config/test-config';
 import { entryForRoute } from '../../config/lookup';
-import { renderScreen } from '../../core/testing/render-screen';
+import { renderPage } from '../testing/render-page';
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { buildActivityScreen } from './build-activity-screen';
 import { appBarElevation } from './activity-page';
@@ -16,7 +16,7 @@ function screenFor(route: string, config = buildAppConfig()) {
 
 describe('activity page frame', () => {
   it('gives the radio page a menu button, the About action alone, a drawer and the banner slot', () => {
-    const { navigator } = renderScreen(screenFor(RADIO_ROUTE), { navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
+    const { navigator } = renderPage(screenFor(RADIO_ROUTE), { navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
     const bar = screen.getByRole('banner');
     expect(within(bar).getByRole('heading').textContent).toBe('Tavessan Music Radio Stations');
     expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'About']);
@@ -27,7 +27,7 @@ describe('activity page frame', () => {
   });
 
   it('gives the about page a back button, no actions, no drawer and an empty bottom area', () => {
-    const { navigator } = renderScreen(screenFor(ABOUT_ROUTE), { navigator: new FakeNavigator([RADIO_ROUTE, ABOUT_ROUTE]) });
+    const { navigator } = renderPage(screenFor(ABOUT_ROUTE), { navigator: new FakeNavigator([RADIO_ROUTE, ABOUT_ROUTE]) });
     const bar = screen.getByRole('banner');
     expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
     expect(screen.queryByTestId('banner-slot')).toBeNull();
@@ -39,7 +39,7 @@ describe('activity page frame', () => {
     const about = { ...aboutActivity(), navigationKind: 'none' as const };
     const config = buildAppConfig();
     const entry = { activity: about, sections: new Map() };
-    renderScreen(buildActivityScreen(entry), { config: { ...config, activities: [entry] }, navigator: new FakeNavigator(['/a', '/b']) });
+    renderPage(buildActivityScreen(entry), { config: { ...config, activities: [entry] }, navigator: new FakeNavigator(['/a', '/b']) });
     expect(within(screen.getByRole('banner')).queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -63,12 +63,12 @@ describe('activity page frame', () => {
     [DASHBOARD_ROUTE, [darkBars]],
     [ABOUT_ROUTE, []],
   ])("asks the phone for the page theme's system-bar style when %s is shown", (route, requests) => {
-    const { systemUi } = renderScreen(screenFor(route));
+    const { systemUi } = renderPage(screenFor(route));
     expect(systemUi.systemBarStyleRequests).toEqual(requests);
   });
 
   it('shows the dashboard without app bar, actions or results', () => {
-    renderScreen(screenFor(DASHBOARD_ROUTE));
+    renderPage(screenFor(DASHBOARD_ROUTE));
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.queryByTestId('search-results')).toBeNull();
     expect(screen.getByText('Tavessan Music Radio Stations')).toBeTruthy();
@@ -83,7 +83,7 @@ describe('search on a framed page', () => {
 
   it('offers Search before About, finds the radio activity by tag and opens it from its row', async () => {
     const config = searchConfig();
-    const { navigator } = renderScreen(screenFor(RADIO_ROUTE, config), { config, navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
+    const { navigator } = renderPage(screenFor(RADIO_ROUTE, config), { config, navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
     await searchBarLoaded();
     const bar = screen.getByRole('banner');
     expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Search', 'About']);
@@ -102,7 +102,7 @@ describe('search on a framed page', () => {
 
   it('says "No matches found" for an unknown tag, and the back arrow clears the field and brings the body back', async () => {
     const config = searchConfig();
-    renderScreen(screenFor(RADIO_ROUTE, config), { config });
+    renderPage(screenFor(RADIO_ROUTE, config), { config });
     await searchBarLoaded();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Search text' });
@@ -118,7 +118,7 @@ describe('search on a framed page', () => {
 
   it('closes the bar on the trailing search button, which shows the body again', async () => {
     const config = searchConfig();
-    renderScreen(screenFor(RADIO_ROUTE, config), { config });
+    renderPage(screenFor(RADIO_ROUTE, config), { config });
     await searchBarLoaded();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search text' }), { target: { value: 'radio' } });
@@ -131,7 +131,7 @@ describe('search on a framed page', () => {
 
 describe('radio activity kind', () => {
   it('hosts the radio screen in the frame', () => {
-    renderScreen(buildActivityScreen({ activity: radioPlayerActivity(), sections: new Map() }));
+    renderPage(buildActivityScreen({ activity: radioPlayerActivity(), sections: new Map() }));
     expect(document.querySelector(`[data-page="${RADIO_ROUTE}"]`)).toBeTruthy();
   });
 });
@@ -139,7 +139,7 @@ describe('radio activity kind', () => {
 describe('system back on a page with the search bar', () => {
   it('first closes an open bar and keeps the page; the next press leaves the page', async () => {
     const config = searchTestConfiguration(buildAppConfig());
-    const { navigator } = renderScreen(screenFor(RADIO_ROUTE, config), { config, navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
+    const { navigator } = renderPage(screenFor(RADIO_ROUTE, config), { config, navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]) });
     await searchBarLoaded();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search text' }), { target: { value: 'radio' } });

@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../../config/model';
 import { useAppConfig } from '../../core/contexts';
 import { useStateHolder } from '../../shared/use-state-holder';
 import { maybeShowRatePrompt } from '../../services/rate-prompt/maybe-show-rate-prompt';
-import { ratePrompt } from '../../services/rate-prompt/rate-prompt-controller';
+import { useRatePrompt } from '../../services/rate-prompt/rate-prompt-context';
 import { CrossFade } from '../shared/cross-fade';
 import { retryingLazy } from '../shared/retrying-lazy';
 import { decorationImageLayer } from '../shared/tile-decoration';
@@ -28,10 +28,11 @@ export interface ActivityPageProps {
 /** The common frame of an activity's page: app bar with actions and search, then the body or the search results. */
 export function ActivityPage({ activity, body }: ActivityPageProps) {
   // Once the page is built (not on every render), the rate prompt may ask for a rating over it.
+  const ratePrompt = useRatePrompt();
   const pageTheme = pageThemeOf(activity, useAppConfig().theme);
   useEffect(() => {
-    maybeShowRatePrompt(ratePrompt(), { theme: pageTheme });
-  }, [pageTheme]);
+    maybeShowRatePrompt(ratePrompt, { theme: pageTheme });
+  }, [ratePrompt, pageTheme]);
   return (
     <PageScaffold activity={activity}>
       <PageColumn activity={activity} body={body} />

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { DashboardConfig } from '../../config/model';
 import { useAppConfig } from '../../core/contexts';
 import { maybeShowRatePrompt } from '../../services/rate-prompt/maybe-show-rate-prompt';
-import { ratePrompt } from '../../services/rate-prompt/rate-prompt-controller';
+import { useRatePrompt } from '../../services/rate-prompt/rate-prompt-context';
 import { PageScaffold, pageThemeOf } from '../activity-page/page-scaffold';
 import { SearchPanelContext } from '../search/search-context';
 import { SearchPanelController } from '../search/search-panel-controller';
@@ -13,10 +13,11 @@ import { DashboardBody } from './dashboard-body';
 export function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
   const panel = useOwned(() => new SearchPanelController());
   // Once the page is built (not on every render), the rate prompt may ask for a rating over it.
+  const ratePrompt = useRatePrompt();
   const pageTheme = pageThemeOf(dashboard, useAppConfig().theme);
   useEffect(() => {
-    maybeShowRatePrompt(ratePrompt(), { theme: pageTheme });
-  }, [pageTheme]);
+    maybeShowRatePrompt(ratePrompt, { theme: pageTheme });
+  }, [ratePrompt, pageTheme]);
   return (
     <PageScaffold activity={dashboard}>
       <SearchPanelContext.Provider value={panel}>

@@ -6,7 +6,7 @@ import { activityForRoute } from '../../config/lookup';
 import { addDevLogSink } from '../../shared/logger';
 import { logAnalyticsEvent, loggedAnalyticsEvents } from '../../services/analytics/log-analytics-event';
 import { navigationService } from '../../core/navigation-service';
-import { renderScreen } from '../../core/testing/render-screen';
+import { renderPage } from '../testing/render-page';
 import { DashboardPage } from './dashboard-page';
 import { resolveDashboardItems, withoutCard } from './dashboard-body';
 import { layoutStaggered } from './staggered-layout';
@@ -99,7 +99,7 @@ describe('DashboardPage', () => {
   it('shows the radio card with its title and description; the failed native ad card leaves the grid', async () => {
     const config = buildAppConfig();
     nativeAdPool().units.push(...config.nativeAdUnits.map((unit) => new NativeAdUnit(unit.unitId, new NoAdNetwork())));
-    const { platform } = renderScreen(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
+    const { platform } = renderPage(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
     const card = screen.getByRole('button', { name: /Tavessan Music Radio Stations/ });
     expect(card.textContent).toBe('Tavessan Music Radio StationsThe best Tavessan Music Radio Stations from around the world');
     const network = platform.ads as FakeAdNetwork;
@@ -112,7 +112,7 @@ describe('DashboardPage', () => {
   it('opens the radio activity from its card through the navigation service', async () => {
     const config = buildAppConfig();
     navigationService().setEventLogger(logAnalyticsEvent); // as the root view does
-    const { navigator } = renderScreen(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
+    const { navigator } = renderPage(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
     fireEvent.click(screen.getByRole('button', { name: /Tavessan Music Radio Stations/ }));
     await waitFor(() => expect(navigator.calls).toEqual([`push ${RADIO_ROUTE}`]));
     expect(loggedAnalyticsEvents).toContainEqual({ name: 'v3-navigation', parameters: { to: 'RadioPlayerConfig' } });
@@ -129,7 +129,7 @@ describe('ActivityCardView', () => {
     ['its own styles', radioCard, ['20px', '700', 'rgb(12, 73, 15)'], ['13px', '700', 'rgb(0, 0, 0)']],
     ["the page theme's styles when it has none", unstyled, ['20px', '300', 'rgb(50, 80, 185)'], ['14px', '300', 'rgb(0, 0, 0)']],
   ])('writes title and description in %s', (_case, card, title, description) => {
-    renderScreen(<ActivityCardView card={card} />, { config });
+    renderPage(<ActivityCardView card={card} />, { config });
     const shown = (text: string) => [textOf(text).fontSize, textOf(text).fontWeight, textOf(text).color];
     expect(shown(radioCard.title)).toEqual(title);
     expect(shown(radioCard.description as string)).toEqual(description);
@@ -137,11 +137,11 @@ describe('ActivityCardView', () => {
 
   it('runs its tap action, and without one shows no tap effect', () => {
     const onTap = vi.fn();
-    const { unmount } = renderScreen(<ActivityCardView card={{ ...radioCard, onTap }} />, { config });
+    const { unmount } = renderPage(<ActivityCardView card={{ ...radioCard, onTap }} />, { config });
     fireEvent.click(screen.getByRole('button', { name: /Tavessan Music Radio Stations/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
     unmount();
-    renderScreen(<ActivityCardView card={radioCard} />, { config });
+    renderPage(<ActivityCardView card={radioCard} />, { config });
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('card-caption').textContent).toContain(radioCard.title);
   });

@@ -4,14 +4,14 @@ import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, buildAppConfig } from '../..
 import { drawerPalette as palette } from '../../config/themes';
 import { entryForRoute } from '../../config/lookup';
 import { searchTestConfiguration } from '../../config/test-config';
-import { renderScreen } from '../../core/testing/render-screen';
+import { renderPage } from '../testing/render-page';
 import { FakeNavigator } from '../../platform/navigator/fake';
 import { buildActivityScreen } from '../activity-page/build-activity-screen';
 import { drawerThemeColors } from './drawer-theme';
 
 /** The radio page with its drawer open (the drawer's code loads in its own chunk). */
 async function openRadioPage(config = buildAppConfig()) {
-  const harness = renderScreen(buildActivityScreen(entryForRoute(config, RADIO_ROUTE)!), {
+  const harness = renderPage(buildActivityScreen(entryForRoute(config, RADIO_ROUTE)!), {
     config,
     navigator: new FakeNavigator([DASHBOARD_ROUTE, RADIO_ROUTE]),
   });

@@ -1,7 +1,7 @@
 import type { NavigationParticipant } from '../../core/navigation-service';
 import { navigationService } from '../../core/navigation-service';
 import { reportZoneError } from '../../core/error-zone';
-import { once } from '../../shared/once';
+import type { PreferencesStore } from '../../platform/preferences/port';
 import { readAnalyticsEnabled } from './read-analytics-enabled';
 
 /**
@@ -16,7 +16,7 @@ export class AnalyticsNavigationObserver implements NavigationParticipant {
   /** The analytics switch; true until the preference has been read. */
   enabled = true;
 
-  constructor(readEnabled: () => Promise<boolean> = readAnalyticsEnabled) {
+  constructor(readEnabled: () => Promise<boolean>) {
     void readEnabled()
       .then((enabled) => {
         this.enabled = enabled;
@@ -31,10 +31,15 @@ export class AnalyticsNavigationObserver implements NavigationParticipant {
   onNavigate(): void {}
 }
 
-/** The app-wide observer, made at its first use. */
-export const analyticsNavigationObserver = once(() => new AnalyticsNavigationObserver());
-
-/** Joins the navigation participants once the analytics platform has initialised. */
-export function registerAnalyticsNavigationObserver(service = navigationService()): void {
-  service.addParticipant(analyticsNavigationObserver());
+/**
+ * Joins the navigation participants once the analytics platform has
+ * initialised: an observer that reads its switch from `preferences`.
+ */
+export function registerAnalyticsNavigationObserver(
+  preferences: PreferencesStore,
+  service = navigationService(),
+): AnalyticsNavigationObserver {
+  const observer = new AnalyticsNavigationObserver(() => readAnalyticsEnabled(preferences));
+  service.addParticipant(observer);
+  return observer;
 }

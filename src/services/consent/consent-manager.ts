@@ -2,7 +2,7 @@ import { settings } from '../../config/settings';
 import type { ConsentPort } from '../../platform/consent/port';
 import { platformName, type PlatformName } from '../../platform/runtime/platform-info';
 
-/** The app-wide handle on the consent service, handed by the ads start-up to the consent step. */
+/** The handle on the consent service, made by the ads start-up and handed to the consent step. */
 export class ConsentManager {
   constructor(
     readonly port: ConsentPort,
@@ -12,10 +12,7 @@ export class ConsentManager {
   ) {}
 }
 
-let manager: ConsentManager | undefined;
-
-/** The app's one `ConsentManager`, made from the port on the first call. */
+/** The run's `ConsentManager` over the platform's port; the ads start-up makes it once. */
 export function consentManager(port: ConsentPort): ConsentManager {
-  manager ??= new ConsentManager(port);
-  return manager;
+  return new ConsentManager(port);
 }

@@ -71,10 +71,8 @@ describe('requestGdprConsent', () => {
     ).resolves.toBeUndefined();
   });
 
-  it('keeps one app-wide manager, made from the first port', () => {
-    const first = new FakeConsent();
-    const manager = consentManager(first);
-    expect(consentManager(new FakeConsent())).toBe(manager);
-    expect(manager.port).toBe(first);
+  it('makes the manager over the port it is given', () => {
+    const port = new FakeConsent();
+    expect(consentManager(port).port).toBe(port);
   });
 });

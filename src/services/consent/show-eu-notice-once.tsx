@@ -2,8 +2,7 @@ import { startTransition } from 'react';
 import type { LaunchNoticeConfig } from '../../config/model';
 import type { LinkLauncher } from '../../platform/link-launcher/port';
 import type { PreferencesStore } from '../../platform/preferences/port';
-import { openDialog, type DialogHandle, type DialogRenderer } from '../../core/dialog-host';
-import { sharedPreferences } from '../../core/shared-preferences';
+import type { DialogHandle, DialogRenderer } from '../../core/dialog-host';
 import { debugMessage, errorText } from '../../shared/logger';
 import { readStoredBool } from '../../core/stored-bool';
 import { loadOnce } from '../../shared/load-once';
@@ -18,8 +17,8 @@ const loadEuNoticeDialog = loadOnce(() => import('./eu-notice-dialog'));
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
 export interface EuNoticeDeps {
-  readonly preferences?: () => Promise<PreferencesStore>;
-  readonly openDialog?: (render: DialogRenderer) => DialogHandle;
+  readonly preferences: () => Promise<PreferencesStore>;
+  readonly openDialog: (render: DialogRenderer) => DialogHandle;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterNextFrame?: (callback: () => void) => void;
   /** Loads the dialog's code (its chunk unless a test gives its own). */
@@ -31,7 +30,7 @@ export interface EuNoticeDeps {
  * still to show, so that it is at hand when the check below runs after the
  * start. Only a head start: nothing is shown, stored or reported here.
  */
-export function preloadEuNoticeIfDue(preferences: () => Promise<PreferencesStore> = sharedPreferences): void {
+export function preloadEuNoticeIfDue(preferences: () => Promise<PreferencesStore>): void {
   preferences()
     .then((store) => store.get(LAUNCH_NOTICE_SHOWN))
     .then((stored) => (stored === 'true' ? undefined : loadEuNoticeDialog()))
@@ -49,11 +48,11 @@ export function preloadEuNoticeIfDue(preferences: () => Promise<PreferencesStore
 export async function showEuNoticeOnce(
   notice: LaunchNoticeConfig,
   linkLauncher: LinkLauncher,
-  deps: EuNoticeDeps = {},
+  deps: EuNoticeDeps,
 ): Promise<void> {
   const {
-    preferences = sharedPreferences,
-    openDialog: open = openDialog,
+    preferences,
+    openDialog: open,
     afterNextFrame = (callback: () => void) => void requestAnimationFrame(() => callback()),
     loadDialog = loadEuNoticeDialog,
   } = deps;

@@ -1,8 +1,7 @@
 import type { RatePromptConfig } from '../../config/model';
 import type { Platform } from '../../platform';
 import { platformName } from '../../platform/runtime/platform-info';
-import { openDialog } from '../../core/dialog-host';
-import { sharedPreferences } from '../../core/shared-preferences';
+import type { DialogStack } from '../../core/dialog-host';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './rate-prompt-conditions';
 import { RatePromptFacility, type RatePromptFacilityDeps } from './rate-prompt-facility';
 import type { RatePromptFacilityMaker } from './rate-prompt-controller';
@@ -32,13 +31,13 @@ export function makeRatePromptFacility(
   );
 }
 
-/** The app's facility maker: the shared preferences store, the platform's stores and the app's dialog host. */
-export function platformRatePromptFacility(platform: Platform): RatePromptFacilityMaker {
+/** The app's facility maker: the platform's preferences store and app stores, and the app's dialog stack. */
+export function platformRatePromptFacility(platform: Platform, dialogs: DialogStack): RatePromptFacilityMaker {
   return (config) =>
     makeRatePromptFacility(config, {
-      preferences: sharedPreferences,
+      preferences: () => Promise.resolve(platform.preferences),
       storeReview: platform.storeReview,
       platform: platformName,
-      openDialog,
+      openDialog: (render) => dialogs.open(render),
     });
 }

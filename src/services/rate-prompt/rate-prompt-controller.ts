@@ -1,7 +1,11 @@
 import type { AppConfig, RatePromptConfig } from '../../config/model';
 import type { RatePromptFacility } from './rate-prompt-facility';
 
-/** The app-wide rate prompt: its configuration, its facility and whether the facility has read its state. */
+/**
+ * The run's rate prompt: its configuration, its facility and whether the
+ * facility has read its state. The root view's runner makes one and hands it
+ * to the set-up and, through the root view, to the pages.
+ */
 export class RatePromptController {
   /** Set by `setUpRatePrompt` when the prompt is enabled. */
   ratePromptFacility: RatePromptFacility | undefined;
@@ -11,14 +15,6 @@ export class RatePromptController {
   ready = false;
   /** Whether a prompt of this controller is on screen: at most one at a time. */
   promptOpen = false;
-}
-
-let instance: RatePromptController | undefined;
-
-/** The app-wide rate prompt, made at its first use. */
-export function ratePrompt(): RatePromptController {
-  instance ??= new RatePromptController();
-  return instance;
 }
 
 /** Makes the facility of a configuration; given by the caller so the controller stays free of the device. */

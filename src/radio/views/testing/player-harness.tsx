@@ -13,6 +13,7 @@ import { createFakePlatform } from '../../../platform/fake-platform';
 import { AudioHandlerHolder } from '../../audio-handler-holder';
 import { PlayerController } from '../../player-controller';
 import { PlayerControllerContext } from '../player-controller-context';
+import { AudioHandlerHolderContext } from '../../audio-handler-holder-context';
 
 /** The fake platform pieces behind a player, for view tests. */
 export function fakePlayerPlatform() {
@@ -47,12 +48,14 @@ interface Surroundings {
   readonly nowPlaying?: NowPlayingController;
   readonly controller?: PlayerController;
   readonly navigator?: Navigator;
+  /** The app-wide handler holder the root view would offer; a new one unless given. */
+  readonly holder?: AudioHandlerHolder;
 }
 
-/** Renders player views as the app does: configuration, platform, now-playing holder, theme and, when given, the controller. */
+/** Renders player views as the app does: configuration, platform, now-playing and handler holders, theme and, when given, the controller. */
 export function renderPlayerView(
   ui: ReactNode,
-  { config = buildAppConfig(), platform, nowPlaying = new NowPlayingController(), controller, navigator }: Surroundings = {},
+  { config = buildAppConfig(), platform, nowPlaying = new NowPlayingController(), controller, navigator, holder = new AudioHandlerHolder() }: Surroundings = {},
 ) {
   const withController = controller ? <PlayerControllerContext.Provider value={controller}>{ui}</PlayerControllerContext.Provider> : ui;
   const tree = navigator ? <NavigatorContext.Provider value={navigator}>{withController}</NavigatorContext.Provider> : withController;
@@ -60,12 +63,14 @@ export function renderPlayerView(
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform ?? fakePlayerPlatform().platform}>
         <NowPlayingContext.Provider value={nowPlaying}>
-          <ThemeProvider theme={toMuiTheme(config.theme)}>{tree}</ThemeProvider>
+          <AudioHandlerHolderContext.Provider value={holder}>
+            <ThemeProvider theme={toMuiTheme(config.theme)}>{tree}</ThemeProvider>
+          </AudioHandlerHolderContext.Provider>
         </NowPlayingContext.Provider>
       </PlatformContext.Provider>
     </AppConfigContext.Provider>,
   );
-  return { ...result, config, nowPlaying };
+  return { ...result, config, nowPlaying, holder };
 }
 
 /**
