@@ -10,6 +10,8 @@ import { createFakePlatform } from '../platform/fake-platform';
 import { loggedAnalyticsEvents } from '../services/analytics/log-analytics-event';
 import { UsageServiceClient, usageServiceClient } from '../services/usage/usage-service-client';
 import { InterstitialManager } from '../services/ads/interstitial-manager';
+import { createAdPlacements } from '../services/ads/ad-placements';
+import { AudioHandlerHolder } from '../radio/audio-handler-holder';
 
 const config = buildAppConfig();
 const noSplash: AppConfig = { ...config, splash: undefined };
@@ -21,7 +23,8 @@ function fakePlatform() {
 
 function renderRoot(appConfig: AppConfig, platform: Platform, onCaughtError?: (error: unknown) => void) {
   const navigatorKey = new NavigatorKey();
-  const view = render(<RootView config={appConfig} platform={platform} navigatorKey={navigatorKey} />, {
+  const holders = { adPlacements: createAdPlacements(), audioHandlers: new AudioHandlerHolder() };
+  const view = render(<RootView config={appConfig} platform={platform} holders={holders} navigatorKey={navigatorKey} />, {
     reactStrictMode: true,
     onCaughtError,
   });

@@ -23,8 +23,9 @@ import { RouteErrorBoundary } from './route-error-boundary';
 import { DialogHost, DialogStack } from '../core/dialog-host';
 import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
 import { RatePromptContext } from '../services/rate-prompt/rate-prompt-context';
-import { AudioHandlerHolder } from '../radio/audio-handler-holder';
+import { AdPlacementsContext } from '../services/ads/ad-placements-context';
 import { AudioHandlerHolderContext } from '../radio/audio-handler-holder-context';
+import type { RunHolders } from './run-holders';
 
 export const SPLASH_ROUTE = '/splash';
 export const APP_LOCALE = 'en-US';
@@ -60,33 +61,34 @@ export function buildNavigatorObservers(config: AppConfig, nowPlaying: NowPlayin
 export interface RootViewProps {
   readonly config: AppConfig;
   readonly platform: Platform;
+  /** The run's ad placements and audio handler holder (a test makes its own). */
+  readonly holders: RunHolders;
   /** Where the application's navigator is published, when a test asks for it. */
   readonly navigatorKey?: NavigatorKey;
   /** The run's rate prompt, set up by the runner; a quiet one of its own unless given. */
   readonly ratePrompt?: RatePromptController;
   /** The dialogs drawn above the navigator; a stack of its own unless given. */
   readonly dialogs?: DialogStack;
-  /** The app-wide keeper of the playing audio handler; one of its own unless given. */
-  readonly audioHandlers?: AudioHandlerHolder;
 }
 
-/** The top of the view tree: offers the configuration, the now-playing holder, the rate prompt and the audio handler holder to every view. */
+/** The top of the view tree: offers the configuration, the platform, the run's holders, the now-playing holder and the rate prompt to every view. */
 export function RootView(props: RootViewProps) {
-  const { config, platform, navigatorKey } = props;
+  const { config, platform, holders, navigatorKey } = props;
   const [nowPlaying] = useState(() => new NowPlayingController());
   const [ratePrompt] = useState(() => props.ratePrompt ?? new RatePromptController());
   const [dialogs] = useState(() => props.dialogs ?? new DialogStack());
-  const [audioHandlers] = useState(() => props.audioHandlers ?? new AudioHandlerHolder());
   return (
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
-        <NowPlayingContext.Provider value={nowPlaying}>
-          <RatePromptContext.Provider value={ratePrompt}>
-            <AudioHandlerHolderContext.Provider value={audioHandlers}>
-              <AppView platform={platform} navigatorKey={navigatorKey} dialogs={dialogs} />
-            </AudioHandlerHolderContext.Provider>
-          </RatePromptContext.Provider>
-        </NowPlayingContext.Provider>
+        <AdPlacementsContext.Provider value={holders.adPlacements}>
+          <AudioHandlerHolderContext.Provider value={holders.audioHandlers}>
+            <NowPlayingContext.Provider value={nowPlaying}>
+              <RatePromptContext.Provider value={ratePrompt}>
+                <AppView platform={platform} navigatorKey={navigatorKey} dialogs={dialogs} />
+              </RatePromptContext.Provider>
+            </NowPlayingContext.Provider>
+          </AudioHandlerHolderContext.Provider>
+        </AdPlacementsContext.Provider>
       </PlatformContext.Provider>
     </AppConfigContext.Provider>
   );

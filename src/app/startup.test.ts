@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { main } from './startup';
+import { main, type RootRunner } from './startup';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { createFakePlatform } from '../platform/fake-platform';
 import { addDevLogSink, debugMessage, errorText } from '../shared/logger';
@@ -7,6 +7,8 @@ import * as ads from '../services/ads/start-ads';
 import * as flurry from '../services/analytics/set-up-flurry';
 import { FakeCrashReporter } from '../platform/crash-reporting/fake';
 import type { CrashReportOptions } from '../platform/crash-reporting/port';
+import type { Platform } from '../platform';
+import { AudioHandlerHolder } from '../radio/audio-handler-holder';
 
 function platformWith(firebase = new FakeFirebase()) {
   const { platform, crashReporter } = createFakePlatform({ firebase });
@@ -15,17 +17,28 @@ function platformWith(firebase = new FakeFirebase()) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+function startUp(platform: Platform, runRoot: RootRunner, audioHandlers = new AudioHandlerHolder()): void {
+  main({ platform, runRoot, audioHandlers, zoneTarget: new EventTarget() as Window });
+}
+
 describe('start-up', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('starts crash reporting, then runs the root view once the ads start-up has completed', async () => {
     const { platform, crashReporter } = platformWith();
-    const runRoot = vi.fn();
-    main({ platform, runRoot, zoneTarget: new EventTarget() as Window });
+    const runRoot = vi.fn<RootRunner>();
+    const audioHandlers = new AudioHandlerHolder();
+    startUp(platform, runRoot, audioHandlers);
     await flush();
     expect(crashReporter.appRunnerCalls).toBe(1);
     expect(crashReporter.options?.release).toBe('com.quillet.dev100001.app200002+3.0.0+2031@2.44.9');
     expect(runRoot).toHaveBeenCalledTimes(1);
+    // The root view gets the run's holder and the very placements the ads start-up filled.
+    const [config, , holders] = runRoot.mock.calls[0]!;
+    expect(holders.audioHandlers).toBe(audioHandlers);
+    expect(holders.adPlacements.bannerRegistry.units.map((unit) => unit.unitId)).toEqual(config.bannerAdUnits.map((unit) => unit.unitId));
+    expect(holders.adPlacements.nativePool.units.map((unit) => unit.unitId)).toEqual(config.nativeAdUnits.map((unit) => unit.unitId));
+    expect(config.bannerAdUnits.length * config.nativeAdUnits.length).toBeGreaterThan(0);
     expect(crashReporter.scopeCalls[0]).toEqual(['setUser', { id: '12794' }]);
   });
 
@@ -49,7 +62,7 @@ describe('start-up', () => {
     });
     vi.spyOn(flurry, 'setUpFlurry').mockImplementation(() => void order.push('flurry'));
     const { platform } = createFakePlatform({ crashReporter: new OrderedReporter() });
-    main({ platform, runRoot: () => void order.push('root'), zoneTarget: new EventTarget() as Window });
+    startUp(platform, () => void order.push('root'));
     await flush();
     expect(order).toEqual(['init', 'ads', 'init done', 'scope']);
     finishAds();
@@ -69,7 +82,7 @@ describe('start-up', () => {
     vi.spyOn(ads, 'startAds').mockImplementation(failingStart);
     const { platform, crashReporter } = platformWith();
     const runRoot = vi.fn();
-    main({ platform, runRoot, zoneTarget: new EventTarget() as Window });
+    startUp(platform, runRoot);
     await flush();
     expect(runRoot).toHaveBeenCalledTimes(1);
     expect(crashReporter.captured.map((c) => errorText(c.error))).toContain('Error: ads failed');
@@ -88,7 +101,7 @@ describe('start-up', () => {
     reporter.init = failingInit;
     const { platform } = createFakePlatform({ crashReporter: reporter });
     const runRoot = vi.fn();
-    main({ platform, runRoot, zoneTarget: new EventTarget() as Window });
+    startUp(platform, runRoot);
     await flush();
     expect(runRoot).toHaveBeenCalledTimes(1);
     expect(reporter.captured.map((c) => errorText(c.error))).toContain('Error: sdk failed');
@@ -109,7 +122,7 @@ describe('start-up', () => {
     const stop = addDevLogSink((line) => lines.push(line));
     const { platform } = platformWith(firebase);
     const runRoot = vi.fn();
-    main({ platform, runRoot, zoneTarget: new EventTarget() as Window });
+    startUp(platform, runRoot);
     await flush();
     stop();
     expect(runRoot).toHaveBeenCalledTimes(1);
@@ -119,7 +132,7 @@ describe('start-up', () => {
   it('silences the debug-message hook', async () => {
     const log = vi.spyOn(console, 'log');
     const { platform } = platformWith();
-    main({ platform, runRoot: vi.fn(), zoneTarget: new EventTarget() as Window });
+    startUp(platform, vi.fn());
     debugMessage('library chatter');
     expect(log).not.toHaveBeenCalledWith('library chatter');
     await flush();

@@ -5,16 +5,21 @@ import { devLog, errorText, setDebugMessageHook } from '../shared/logger';
 import { enterErrorZone, reportZoneError } from '../core/error-zone';
 import { configureCrashReporting, setCrashReportScope } from './crash-reporting';
 import { startAds } from '../services/ads/start-ads';
+import { createAdPlacements, type AdPlacements } from '../services/ads/ad-placements';
+import type { AudioHandlerHolder } from '../radio/audio-handler-holder';
+import type { RunHolders } from './run-holders';
 import { setUpFlurry } from '../services/analytics/set-up-flurry';
 import { registerAnalyticsNavigationObserver } from '../services/analytics/analytics-navigation-observer';
 import { installAnalytics } from '../services/analytics/analytics-service';
 
 /** Shows the root view; given by the entry point so start-up stays free of views. */
-export type RootRunner = (config: AppConfig, platform: Platform) => void;
+export type RootRunner = (config: AppConfig, platform: Platform, holders: RunHolders) => void;
 
 export interface StartUpContext {
   readonly platform: Platform;
   readonly runRoot: RootRunner;
+  /** The run's audio handler holder; the entry point makes it, as the test builds' radio harness shares it. */
+  readonly audioHandlers: AudioHandlerHolder;
   /** Where window errors are caught; the page's window unless a test gives its own. */
   readonly zoneTarget?: Window;
 }
@@ -52,20 +57,22 @@ export async function startCrashReporting(context: StartUpContext, config: AppCo
 
 /**
  * Runs the ads start-up and shows the root view when it completes. A failed
- * ads start-up is reported, and the root view is shown all the same.
+ * ads start-up is reported, and the root view is shown all the same, with
+ * the placements as the start-up left them.
  */
 export function runAppAfterAds(context: StartUpContext, config: AppConfig): void {
-  attempt(() => startAds(config, context.platform))
+  const adPlacements = createAdPlacements();
+  attempt(() => startAds(config, context.platform, adPlacements))
     .catch((error: unknown) => reportZoneError(error))
-    .then(() => launchRootView(context, config))
+    .then(() => launchRootView(context, config, adPlacements))
     .catch((error: unknown) => reportZoneError(error));
 }
 
-export function launchRootView(context: StartUpContext, config: AppConfig): void {
+export function launchRootView(context: StartUpContext, config: AppConfig, adPlacements: AdPlacements): void {
   attempt(() => context.platform.firebase.initializeApp())
     .then(() => registerAnalyticsNavigationObserver(context.platform.preferences))
     .catch(logAnalyticsInitFailure);
-  context.runRoot(config, context.platform);
+  context.runRoot(config, context.platform, { adPlacements, audioHandlers: context.audioHandlers });
   setUpFlurry(config);
 }
 

@@ -11,7 +11,8 @@ import { DashboardPage } from './dashboard-page';
 import { resolveDashboardItems, withoutCard } from './dashboard-body';
 import { layoutStaggered } from './staggered-layout';
 import { mapLinkAddress } from './map-link-button';
-import { NativeAdUnit, nativeAdPool } from '../../services/ads/native-ad-pool';
+import { NativeAdUnit } from '../../services/ads/native-ad-pool';
+import { createAdPlacements } from '../../services/ads/ad-placements';
 import { NoAdNetwork } from '../../platform/ads/none';
 import type { FakeAdNetwork } from '../../platform/ads/fake';
 import { ActivityCardView } from './activity-card';
@@ -93,13 +94,13 @@ describe('resolveDashboardItems', () => {
 describe('DashboardPage', () => {
   afterEach(() => {
     loggedAnalyticsEvents.length = 0;
-    nativeAdPool().units.length = 0;
   });
 
   it('shows the radio card with its title and description; the failed native ad card leaves the grid', async () => {
     const config = buildAppConfig();
-    nativeAdPool().units.push(...config.nativeAdUnits.map((unit) => new NativeAdUnit(unit.unitId, new NoAdNetwork())));
-    const { platform } = renderPage(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
+    const adPlacements = createAdPlacements();
+    adPlacements.nativePool.units.push(...config.nativeAdUnits.map((unit) => new NativeAdUnit(unit.unitId, new NoAdNetwork())));
+    const { platform } = renderPage(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config, adPlacements });
     const card = screen.getByRole('button', { name: /Tavessan Music Radio Stations/ });
     expect(card.textContent).toBe('Tavessan Music Radio StationsThe best Tavessan Music Radio Stations from around the world');
     const network = platform.ads as FakeAdNetwork;

@@ -4,9 +4,10 @@ import { DASHBOARD_ROUTE, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
 import type { DashboardConfig, NativeAdCardConfig } from '../../config/model';
 import type { FakeAdNetwork } from '../../platform/ads/fake';
-import { renderScreen } from '../../core/testing/render-screen';
+import { renderPage } from '../testing/render-page';
 import { loggedAnalyticsEvents } from '../../services/analytics/log-analytics-event';
-import { NativeAdUnit, nativeAdPool } from '../../services/ads/native-ad-pool';
+import { NativeAdUnit } from '../../services/ads/native-ad-pool';
+import { createAdPlacements } from '../../services/ads/ad-placements';
 import { NoAdNetwork } from '../../platform/ads/none';
 import { resolveDashboardItems } from './dashboard-body';
 import { NativeAdCard } from './native-ad-card-view';
@@ -18,13 +19,13 @@ const events = (name: string) => loggedAnalyticsEvents.filter((e) => e.name === 
 
 afterEach(() => {
   loggedAnalyticsEvents.length = 0;
-  nativeAdPool().units.length = 0;
 });
 
 describe('NativeAdCard', () => {
   function renderCard() {
-    nativeAdPool().units.push(...config.nativeAdUnits.map((unit) => new NativeAdUnit(unit.unitId, new NoAdNetwork())));
-    const harness = renderScreen(<NativeAdCard cardItem={card} />, { config });
+    const adPlacements = createAdPlacements();
+    adPlacements.nativePool.units.push(...config.nativeAdUnits.map((unit) => new NativeAdUnit(unit.unitId, new NoAdNetwork())));
+    const harness = renderPage(<NativeAdCard cardItem={card} />, { config, adPlacements });
     return { ...harness, network: harness.platform.ads as FakeAdNetwork };
   }
 
@@ -45,7 +46,7 @@ describe('NativeAdCard', () => {
   });
 
   it('without a unit the card shows only its background; leaving before the first frame makes no ad', async () => {
-    const empty = renderScreen(<NativeAdCard cardItem={card} />, { config });
+    const empty = renderPage(<NativeAdCard cardItem={card} />, { config });
     expect(screen.queryByTestId('native-ad-slot')).toBeNull();
     empty.unmount();
     const { network, unmount } = renderCard();

@@ -6,7 +6,7 @@ import { CardFrame } from './card-frame';
 import { useNativeAdFailed } from './native-ad-failed';
 import { pageThemeOf } from '../activity-page/page-scaffold';
 import { tileDecoration } from '../shared/tile-decoration';
-import { nativeAdPool } from '../../services/ads/native-ad-pool';
+import { useAdPlacements } from '../../services/ads/ad-placements-context';
 import { NativeAdSlot } from '../../services/ads/native/native-ad-slot';
 import { nativeAdColors } from '../../services/ads/native/native-style-options';
 import { pickNativeUnit } from '../../services/ads/native/pick-native-unit';
@@ -21,7 +21,8 @@ export function NativeAdCard({ cardItem }: { cardItem: NativeAdCardConfig }) {
   const config = useAppConfig();
   const network = usePlatform().ads;
   const listener = useNativeAdFailed();
-  const [unit] = useState(() => pickNativeUnit(nativeAdPool(), cardItem.activity));
+  const { nativePool } = useAdPlacements();
+  const [unit] = useState(() => pickNativeUnit(nativePool, cardItem.activity));
   const colors = useMemo(() => nativeAdColors(pageThemeOf(cardItem.activity, config.theme).colors), [cardItem.activity, config.theme]);
   const onFailed = useCallback(() => {
     const notification = new NativeAdFailedNotification(cardItem);

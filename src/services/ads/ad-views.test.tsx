@@ -8,7 +8,9 @@ import { NoAdNetwork } from '../../platform/ads/none';
 import { addDevLogSink } from '../../shared/logger';
 import { renderScreen } from '../../core/testing/render-screen';
 import { loggedAnalyticsEvents } from '../analytics/log-analytics-event';
-import { BannerAdUnit, bannerPlacementRegistry } from './banner-placement-registry';
+import { BannerAdUnit } from './banner-placement-registry';
+import { createAdPlacements, type AdPlacements } from './ad-placements';
+import { AdPlacementsContext } from './ad-placements-context';
 import { BannerAdSection } from './banner/banner-ad-section';
 import { nativeStyleOptions } from './native/native-style-options';
 
@@ -18,18 +20,28 @@ const events = (name: string) => loggedAnalyticsEvents.filter((e) => e.name === 
 
 afterEach(() => {
   loggedAnalyticsEvents.length = 0;
-  bannerPlacementRegistry().units.length = 0;
 });
 
-function placeBanner(): void {
-  const registry = bannerPlacementRegistry();
+/** Placements holding one banner unit. */
+function placeBanner(): AdPlacements {
+  const placements = createAdPlacements();
+  const registry = placements.bannerRegistry;
   registry.units.push(new BannerAdUnit('banner-1', new NoAdNetwork(), registry));
+  return placements;
+}
+
+function renderSection(activity: ActivityConfig, placements: AdPlacements) {
+  return renderScreen(
+    <AdPlacementsContext.Provider value={placements}>
+      <BannerAdSection activity={activity} />
+    </AdPlacementsContext.Provider>,
+    { config },
+  );
 }
 
 describe('BannerAdSection', () => {
   function renderBanner(activity: ActivityConfig = radio) {
-    placeBanner();
-    const harness = renderScreen(<BannerAdSection activity={activity} />, { config });
+    const harness = renderSection(activity, placeBanner());
     const network = harness.platform.ads as FakeAdNetwork;
     return { ...harness, network, banner: () => network.banners[0]! };
   }
@@ -68,12 +80,12 @@ describe('BannerAdSection', () => {
   });
 
   it.each([
-    ['the registry is empty', () => bannerPlacementRegistry().units.splice(0), radio],
+    ['the registry is empty', (placements: AdPlacements) => placements.bannerRegistry.units.splice(0), radio],
     ['the activity names no AdMob banners', () => undefined, { ...radio, bannerNetworks: ['otherBanner'] }],
   ])('keeps only its border and padding when %s', (_name, arrange, activity) => {
-    placeBanner();
-    arrange();
-    renderScreen(<BannerAdSection activity={activity} />, { config });
+    const placements = placeBanner();
+    arrange(placements);
+    renderSection(activity, placements);
     expect(screen.getByTestId('banner-section')).toBeTruthy();
     expect(screen.queryByTestId('banner-ad')).toBeNull();
   });

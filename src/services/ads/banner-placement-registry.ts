@@ -1,7 +1,6 @@
 import type { ActivityConfig } from '../../config/model';
 import type { NavigationParticipant } from '../../core/navigation-service';
 import type { AdNetwork } from '../../platform/ads/port';
-import { once } from '../../shared/once';
 import { AdUnit } from './ad-unit';
 
 /** A banner placement; the banner views load their own ads for its id. */
@@ -25,6 +24,3 @@ export class BannerPlacementRegistry implements NavigationParticipant {
 
   onNavigate(_destination: ActivityConfig): void {}
 }
-
-/** The app-wide registry, made at its first use. */
-export const bannerPlacementRegistry = once(() => new BannerPlacementRegistry());

@@ -1,4 +1,3 @@
-import { once } from '../../shared/once';
 import { AdUnit } from './ad-unit';
 
 /** A native placement; the native ad views load their own ads for its id. */
@@ -8,6 +7,3 @@ export class NativeAdUnit extends AdUnit {}
 export class NativeAdPool {
   readonly units: NativeAdUnit[] = [];
 }
-
-/** The app-wide pool, made at its first use. */
-export const nativeAdPool = once(() => new NativeAdPool());

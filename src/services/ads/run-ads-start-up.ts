@@ -4,16 +4,15 @@ import type { NavigationService } from '../../core/navigation-service';
 import { reportZoneError } from '../../core/error-zone';
 import { platformName } from '../../platform/runtime/platform-info';
 import type { AdUnit } from './ad-unit';
-import { BannerAdUnit, type BannerPlacementRegistry } from './banner-placement-registry';
+import type { AdPlacements } from './ad-placements';
+import { BannerAdUnit } from './banner-placement-registry';
 import { InterstitialAdUnit } from './interstitial-ad-unit';
 import { InterstitialManager, setDefaultInterstitialDelay, type InterstitialUsage } from './interstitial-manager';
-import { NativeAdUnit, type NativeAdPool } from './native-ad-pool';
+import { NativeAdUnit } from './native-ad-pool';
 
 /** The holders the units are handed to. */
-export interface AdHolders {
+export interface AdHolders extends AdPlacements {
   readonly navigation: NavigationService;
-  readonly bannerRegistry: BannerPlacementRegistry;
-  readonly nativePool: NativeAdPool;
 }
 
 /** The services the ads start-up calls on, given so tests can stand in for them. */

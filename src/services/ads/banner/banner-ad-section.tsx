@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import type { ActivityConfig } from '../../../config/model';
-import { bannerPlacementRegistry } from '../banner-placement-registry';
+import { useAdPlacements } from '../ad-placements-context';
 import { BannerAdView } from './banner-ad-view';
 import { pickBannerUnit } from './pick-banner-unit';
 
@@ -13,8 +13,9 @@ import { pickBannerUnit } from './pick-banner-unit';
  * never its to keep clear.
  */
 export function BannerAdSection({ activity }: { activity: ActivityConfig }) {
+  const { bannerRegistry } = useAdPlacements();
   // Picked once per section, so a new render does not make a new banner.
-  const [picked] = useState(() => pickBannerUnit(bannerPlacementRegistry(), activity));
+  const [picked] = useState(() => pickBannerUnit(bannerRegistry, activity));
   return (
     <Box data-testid="banner-section" sx={{ borderTop: '0.5px solid rgb(0, 0, 0)', pt: '16px', pb: '8px' }}>
       <Box
