@@ -21,7 +21,7 @@ function start(): void {
   const config = withTestConfiguration(buildAppConfig());
   // The app's one keeper of the playing audio handler: the root view's radio screens and the test build's radio hooks share it.
   const audioHandlers = new AudioHandlerHolder();
-  main({ platform, runRoot: (appConfig, facilities) => runRootView(appConfig, facilities, audioHandlers) }, config);
+  main({ platform, runRoot: (appConfig, facilities, services) => runRootView(appConfig, facilities, audioHandlers, services) }, config);
   // While crash reporting and the ads start, a first start fetches the EU notice it is about to show.
   preloadEuNoticeIfDue(() => Promise.resolve(platform.preferences));
   // The root view's theme is made (once, then kept) in a task of its own while crash reporting loads, not in the first render.

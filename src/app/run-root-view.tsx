@@ -8,9 +8,10 @@ import { DialogStack } from '../core/dialog-host';
 import type { AudioHandlerHolder } from '../radio/audio-handler-holder';
 import { startRootViewState } from './root-start';
 import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
+import type { RootServices } from './startup';
 
 /** Attaches the root view to the page; render errors go to the error zone. */
-export function runRootView(config: AppConfig, platform: Platform, audioHandlers: AudioHandlerHolder): void {
+export function runRootView(config: AppConfig, platform: Platform, audioHandlers: AudioHandlerHolder, services: RootServices): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   const state = { ratePrompt: new RatePromptController(), dialogs: new DialogStack() };
@@ -23,7 +24,16 @@ export function runRootView(config: AppConfig, platform: Platform, audioHandlers
   startTransition(() => {
     root.render(
       <StrictMode>
-        <RootView config={config} platform={platform} ratePrompt={state.ratePrompt} dialogs={state.dialogs} audioHandlers={audioHandlers} />
+        <RootView
+          config={config}
+          platform={platform}
+          ratePrompt={state.ratePrompt}
+          dialogs={state.dialogs}
+          audioHandlers={audioHandlers}
+          navigation={services.navigation}
+          analytics={services.analytics}
+          splashDelays={services.splashDelays}
+        />
       </StrictMode>,
     );
   });

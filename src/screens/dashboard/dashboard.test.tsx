@@ -4,8 +4,6 @@ import type { ActivityCardConfig, DashboardConfig, SectionConfig } from '../../c
 import { DASHBOARD_ROUTE, RADIO_ROUTE, dashboardActivity, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
 import { addDevLogSink } from '../../shared/logger';
-import { logAnalyticsEvent, loggedAnalyticsEvents } from '../../services/analytics/log-analytics-event';
-import { navigationService } from '../../core/navigation-service';
 import { renderPage } from '../testing/render-page';
 import { DashboardPage } from './dashboard-page';
 import { resolveDashboardItems, withoutCard } from './dashboard-body';
@@ -92,7 +90,6 @@ describe('resolveDashboardItems', () => {
 
 describe('DashboardPage', () => {
   afterEach(() => {
-    loggedAnalyticsEvents.length = 0;
     nativeAdPool().units.length = 0;
   });
 
@@ -111,11 +108,10 @@ describe('DashboardPage', () => {
 
   it('opens the radio activity from its card through the navigation service', async () => {
     const config = buildAppConfig();
-    navigationService().setEventLogger(logAnalyticsEvent); // as the root view does
-    const { navigator } = renderPage(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
+    const { navigator, analytics } = renderPage(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
     fireEvent.click(screen.getByRole('button', { name: /Tavessan Music Radio Stations/ }));
     await waitFor(() => expect(navigator.calls).toEqual([`push ${RADIO_ROUTE}`]));
-    expect(loggedAnalyticsEvents).toContainEqual({ name: 'v3-navigation', parameters: { to: 'RadioPlayerConfig' } });
+    expect(analytics.events).toContainEqual({ name: 'v3-navigation', parameters: { to: 'RadioPlayerConfig' } });
   });
 });
 

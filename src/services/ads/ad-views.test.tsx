@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { RADIO_ROUTE, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
@@ -7,17 +8,22 @@ import type { FakeAdNetwork } from '../../platform/ads/fake';
 import { NoAdNetwork } from '../../platform/ads/none';
 import { addDevLogSink } from '../../shared/logger';
 import { renderScreen } from '../../core/testing/render-screen';
-import { loggedAnalyticsEvents } from '../analytics/log-analytics-event';
+import { AnalyticsLog } from '../analytics/analytics-log';
+import { AnalyticsContext } from '../analytics/analytics-context';
 import { BannerAdUnit, bannerPlacementRegistry } from './banner-placement-registry';
 import { BannerAdSection } from './banner/banner-ad-section';
 import { nativeStyleOptions } from './native/native-style-options';
 
 const config = buildAppConfig();
 const radio = activityForRoute(config, RADIO_ROUTE) as ActivityConfig;
-const events = (name: string) => loggedAnalyticsEvents.filter((e) => e.name === name);
+let analytics: AnalyticsLog;
+const events = (name: string) => analytics.events.filter((e) => e.name === name);
+const withAnalytics = (ui: ReactNode) => <AnalyticsContext.Provider value={analytics}>{ui}</AnalyticsContext.Provider>;
 
+beforeEach(() => {
+  analytics = new AnalyticsLog(undefined);
+});
 afterEach(() => {
-  loggedAnalyticsEvents.length = 0;
   bannerPlacementRegistry().units.length = 0;
 });
 
@@ -29,7 +35,7 @@ function placeBanner(): void {
 describe('BannerAdSection', () => {
   function renderBanner(activity: ActivityConfig = radio) {
     placeBanner();
-    const harness = renderScreen(<BannerAdSection activity={activity} />, { config });
+    const harness = renderScreen(withAnalytics(<BannerAdSection activity={activity} />), { config });
     const network = harness.platform.ads as FakeAdNetwork;
     return { ...harness, network, banner: () => network.banners[0]! };
   }
@@ -73,7 +79,7 @@ describe('BannerAdSection', () => {
   ])('keeps only its border and padding when %s', (_name, arrange, activity) => {
     placeBanner();
     arrange();
-    renderScreen(<BannerAdSection activity={activity} />, { config });
+    renderScreen(withAnalytics(<BannerAdSection activity={activity} />), { config });
     expect(screen.getByTestId('banner-section')).toBeTruthy();
     expect(screen.queryByTestId('banner-ad')).toBeNull();
   });

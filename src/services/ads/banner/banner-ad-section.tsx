@@ -4,6 +4,7 @@ import type { ActivityConfig } from '../../../config/model';
 import { bannerPlacementRegistry } from '../banner-placement-registry';
 import { BannerAdView } from './banner-ad-view';
 import { pickBannerUnit } from './pick-banner-unit';
+import { useAnalytics } from '../../analytics/analytics-context';
 
 /**
  * The bottom section of a page with banners: a thin black top border, space
@@ -13,8 +14,9 @@ import { pickBannerUnit } from './pick-banner-unit';
  * never its to keep clear.
  */
 export function BannerAdSection({ activity }: { activity: ActivityConfig }) {
+  const analytics = useAnalytics();
   // Picked once per section, so a new render does not make a new banner.
-  const [picked] = useState(() => pickBannerUnit(bannerPlacementRegistry(), activity));
+  const [picked] = useState(() => pickBannerUnit(bannerPlacementRegistry(), activity, analytics));
   return (
     <Box data-testid="banner-section" sx={{ borderTop: '0.5px solid rgb(0, 0, 0)', pt: '16px', pb: '8px' }}>
       <Box
