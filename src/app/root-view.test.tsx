@@ -7,9 +7,8 @@ import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, aboutActivity, buildAppConfi
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 import { createFakePlatform } from '../platform/fake-platform';
-import { loggedAnalyticsEvents } from '../services/analytics/log-analytics-event';
-import { UsageServiceClient, usageServiceClient } from '../services/usage/usage-service-client';
-import { InterstitialManager } from '../services/ads/interstitial-manager';
+import { AnalyticsLog } from '../services/analytics/analytics-log';
+import { SingleListenerQueue } from '../services/usage/single-listener-queue';
 import { createAdPlacements } from '../services/ads/ad-placements';
 import { AudioHandlerHolder } from '../radio/audio-handler-holder';
 
@@ -23,20 +22,19 @@ function fakePlatform() {
 
 function renderRoot(appConfig: AppConfig, platform: Platform, onCaughtError?: (error: unknown) => void) {
   const navigatorKey = new NavigatorKey();
+  const analytics = new AnalyticsLog(platform.flurry);
+  const splashDelays = new SingleListenerQueue<number>();
   const holders = { adPlacements: createAdPlacements(), audioHandlers: new AudioHandlerHolder() };
-  const view = render(<RootView config={appConfig} platform={platform} holders={holders} navigatorKey={navigatorKey} />, {
-    reactStrictMode: true,
-    onCaughtError,
-  });
-  return { navigatorKey, view };
+  const view = render(
+    <RootView config={appConfig} platform={platform} holders={holders} navigatorKey={navigatorKey} analytics={analytics} splashDelays={splashDelays} />,
+    { reactStrictMode: true, onCaughtError },
+  );
+  const navigationEvents = () => analytics.events.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
+  return { navigatorKey, view, splashDelays, navigationEvents };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const navigationEvents = () => loggedAnalyticsEvents.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
-
 beforeEach(() => {
-  loggedAnalyticsEvents.length = 0;
-  new UsageServiceClient(new InterstitialManager(), config.usageService, createFakePlatform().platform);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 afterEach(() => {
@@ -55,7 +53,7 @@ describe('buildRouteTable', () => {
 describe('RootView', () => {
   it('opens on the splash and, even in strict mode, moves to the dashboard once, replacing the stack', async () => {
     const { platform, systemUi, systemBack } = fakePlatform();
-    const { navigatorKey } = renderRoot(config, platform);
+    const { navigatorKey, navigationEvents } = renderRoot(config, platform);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(document.title).toBe('Tavessan Music Radio Stations');
     expect(document.documentElement.lang).toBe('en-US');
@@ -75,7 +73,7 @@ describe('RootView', () => {
 
   it('keeps the page below mounted but hidden and inert, and back shows it again', async () => {
     const { platform, systemUi, systemBack } = fakePlatform();
-    const { navigatorKey } = renderRoot(noSplash, platform);
+    const { navigatorKey, navigationEvents } = renderRoot(noSplash, platform);
     await advance(0);
     act(() => screen.getByRole('button', { name: /^Tavessan Music Radio Stations/ }).click());
     await advance(0);
@@ -98,7 +96,7 @@ describe('RootView', () => {
     const later = { activity: { ...aboutActivity(), route: RADIO_ROUTE }, sections: new Map() };
     const shared: AppConfig = { ...noSplash, activities: [...noSplash.activities, later] };
     const { platform } = fakePlatform();
-    const { navigatorKey } = renderRoot(shared, platform);
+    const { navigatorKey, navigationEvents } = renderRoot(shared, platform);
     await advance(0);
     act(() => screen.getByRole('button', { name: /^Tavessan Music Radio Stations/ }).click());
     await advance(0);
@@ -124,11 +122,11 @@ describe('RootView', () => {
 
   it('closes the splash-delay queue when it goes away, but not for the remount of strict mode', async () => {
     const { platform } = fakePlatform();
-    const { view } = renderRoot(noSplash, platform);
+    const { view, splashDelays } = renderRoot(noSplash, platform);
     await advance(0);
-    expect(usageServiceClient().splashDelays.isClosed).toBe(false);
+    expect(splashDelays.isClosed).toBe(false);
     view.unmount();
     await advance(0);
-    expect(usageServiceClient().splashDelays.isClosed).toBe(true);
+    expect(splashDelays.isClosed).toBe(true);
   });
 });

@@ -9,13 +9,14 @@ import { StackNavigator } from '../platform/navigator/stack-navigator';
 import type { NavigatorObserver, Route } from '../platform/navigator/port';
 import { CrashReportNavigationObserver } from '../platform/crash-reporting/navigation-observer';
 import { AdRouteObserver, buildAdRouteMap } from '../services/ads/ad-route-observer';
-import { usageServiceClient } from '../services/usage/usage-service-client';
-import { logAnalyticsEvent } from '../services/analytics/log-analytics-event';
+import { SingleListenerQueue } from '../services/usage/single-listener-queue';
+import { AnalyticsLog } from '../services/analytics/analytics-log';
+import { AnalyticsContext } from '../services/analytics/analytics-context';
 import { buildActivityScreen } from '../screens/activity-page/build-activity-screen';
 import { SplashScreen } from '../screens/splash/splash-screen';
-import { AppConfigContext, PlatformContext, useAppConfig } from '../core/contexts';
+import { AppConfigContext, NavigationServiceContext, PlatformContext, useAppConfig, useNavigationService } from '../core/contexts';
 import { NavigatorContext, NavigatorKey, NowPlayingContext, useNowPlaying } from '../core/navigator-context';
-import { navigationService } from '../core/navigation-service';
+import { NavigationService } from '../core/navigation-service';
 import { NowPlayingController } from '../core/now-playing';
 import { OrientationObserver } from './orientation-observer';
 import { reportZoneError } from '../core/error-zone';
@@ -31,7 +32,10 @@ export const SPLASH_ROUTE = '/splash';
 export const APP_LOCALE = 'en-US';
 
 /** One page per configured activity (a later one with the same route wins), plus the splash when configured. */
-export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBuilder> {
+export function buildRouteTable(
+  config: AppConfig,
+  splashDelays: SingleListenerQueue<number> = new SingleListenerQueue(),
+): ReadonlyMap<string, ScreenBuilder> {
   const table = new Map<string, ScreenBuilder>();
   for (const entry of config.activities) table.set(entry.activity.route, () => buildActivityScreen(entry));
   const { splash } = config;
@@ -39,7 +43,7 @@ export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBu
     table.set(SPLASH_ROUTE, () => {
       const dashboard = activityForRoute(config, config.dashboardRoute);
       if (!dashboard) throw new Error(`No activity has the dashboard route ${config.dashboardRoute}`);
-      return <SplashScreen splash={splash} dashboard={dashboard} signIn={false} />;
+      return <SplashScreen splash={splash} dashboard={dashboard} signIn={false} splashDelays={splashDelays} />;
     });
   }
   return table;
@@ -50,11 +54,16 @@ export function initialRouteOf(config: AppConfig): string {
 }
 
 /** The navigation observers, in order: orientation, crash-reporting breadcrumbs, the ads' second pass. */
-export function buildNavigatorObservers(config: AppConfig, nowPlaying: NowPlayingController, platform: Platform): NavigatorObserver[] {
+export function buildNavigatorObservers(
+  config: AppConfig,
+  nowPlaying: NowPlayingController,
+  platform: Platform,
+  navigation: NavigationService,
+): NavigatorObserver[] {
   return [
     new OrientationObserver(nowPlaying, platform.systemUi),
     new CrashReportNavigationObserver(),
-    new AdRouteObserver(navigationService(), buildAdRouteMap(config)),
+    new AdRouteObserver(navigation, buildAdRouteMap(config)),
   ];
 }
 
@@ -69,26 +78,44 @@ export interface RootViewProps {
   readonly ratePrompt?: RatePromptController;
   /** The dialogs drawn above the navigator; a stack of its own unless given. */
   readonly dialogs?: DialogStack;
+  /** The run's analytics; one of its own over the platform's Flurry unless given. */
+  readonly analytics?: AnalyticsLog;
+  /** The run's navigation service; one of its own, logging to the analytics, unless given. */
+  readonly navigation?: NavigationService;
+  /** The usage service's splash delays; a queue of its own, which nothing fills, unless given. */
+  readonly splashDelays?: SingleListenerQueue<number>;
 }
 
-/** The top of the view tree: offers the configuration, the platform, the run's holders, the now-playing holder and the rate prompt to every view. */
+/**
+ * The top of the view tree: offers the configuration, the navigation service, the analytics,
+ * the run's holders, the now-playing holder and the rate prompt to every view.
+ */
 export function RootView(props: RootViewProps) {
   const { config, platform, holders, navigatorKey } = props;
   const [nowPlaying] = useState(() => new NowPlayingController());
   const [ratePrompt] = useState(() => props.ratePrompt ?? new RatePromptController());
   const [dialogs] = useState(() => props.dialogs ?? new DialogStack());
+  const [analytics] = useState(() => props.analytics ?? new AnalyticsLog(platform.flurry));
+  const [navigation] = useState(
+    () => props.navigation ?? new NavigationService((name, parameters) => analytics.logAnalyticsEvent(name, parameters)),
+  );
+  const [splashDelays] = useState(() => props.splashDelays ?? new SingleListenerQueue<number>());
   return (
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
-        <AdPlacementsContext.Provider value={holders.adPlacements}>
-          <AudioHandlerHolderContext.Provider value={holders.audioHandlers}>
-            <NowPlayingContext.Provider value={nowPlaying}>
-              <RatePromptContext.Provider value={ratePrompt}>
-                <AppView platform={platform} navigatorKey={navigatorKey} dialogs={dialogs} />
-              </RatePromptContext.Provider>
-            </NowPlayingContext.Provider>
-          </AudioHandlerHolderContext.Provider>
-        </AdPlacementsContext.Provider>
+        <NavigationServiceContext.Provider value={navigation}>
+          <AnalyticsContext.Provider value={analytics}>
+            <AdPlacementsContext.Provider value={holders.adPlacements}>
+              <AudioHandlerHolderContext.Provider value={holders.audioHandlers}>
+                <NowPlayingContext.Provider value={nowPlaying}>
+                  <RatePromptContext.Provider value={ratePrompt}>
+                    <AppView platform={platform} navigatorKey={navigatorKey} dialogs={dialogs} splashDelays={splashDelays} />
+                  </RatePromptContext.Provider>
+                </NowPlayingContext.Provider>
+              </AudioHandlerHolderContext.Provider>
+            </AdPlacementsContext.Provider>
+          </AnalyticsContext.Provider>
+        </NavigationServiceContext.Provider>
       </PlatformContext.Provider>
     </AppConfigContext.Provider>
   );
@@ -99,25 +126,26 @@ interface AppViewProps {
   readonly platform: Platform;
   readonly navigatorKey: NavigatorKey | undefined;
   readonly dialogs: DialogStack;
+  readonly splashDelays: SingleListenerQueue<number>;
 }
 
-function AppView({ platform, navigatorKey, dialogs }: AppViewProps) {
+function AppView({ platform, navigatorKey, dialogs, splashDelays }: AppViewProps) {
   const config = useAppConfig();
   const nowPlaying = useNowPlaying();
+  const navigation = useNavigationService();
   const { navigator, routeTable } = useMemo(() => {
-    const table = buildRouteTable(config);
-    navigationService().setRouteActivities(activitiesByRoute(config));
-    navigationService().setEventLogger(logAnalyticsEvent);
+    const table = buildRouteTable(config, splashDelays);
+    navigation.setRouteActivities(activitiesByRoute(config));
     return {
       routeTable: table,
       navigator: new StackNavigator({
         routeNames: table.keys(),
         initialRoute: initialRouteOf(config),
-        observers: buildNavigatorObservers(config, nowPlaying, platform),
+        observers: buildNavigatorObservers(config, nowPlaying, platform, navigation),
         onObserverError: (error) => void reportZoneError(error),
       }),
     };
-  }, [config, nowPlaying, platform]);
+  }, [config, nowPlaying, platform, navigation, splashDelays]);
 
   useEffect(() => navigatorKey?.attach(navigator), [navigatorKey, navigator]);
 
@@ -126,7 +154,7 @@ function AppView({ platform, navigatorKey, dialogs }: AppViewProps) {
     document.documentElement.lang = APP_LOCALE;
   }, [config.appTitle]);
 
-  useCloseSplashDelaysOnDisposal();
+  useCloseSplashDelaysOnDisposal(splashDelays);
 
   return (
     <ThemeProvider theme={toMuiTheme(config.theme)}>
@@ -157,7 +185,7 @@ function wrapInErrorBoundary(route: Route, page: ReactNode): ReactNode {
  * close waits a moment, so the quick unmount-and-remount of development's
  * strict mode does not close it.
  */
-function useCloseSplashDelaysOnDisposal(): void {
+function useCloseSplashDelaysOnDisposal(splashDelays: SingleListenerQueue<number>): void {
   const pending = useRef<{ cancelled: boolean } | undefined>(undefined);
   useEffect(() => {
     if (pending.current) pending.current.cancelled = true;
@@ -165,8 +193,8 @@ function useCloseSplashDelaysOnDisposal(): void {
       const close = { cancelled: false };
       pending.current = close;
       queueMicrotask(() => {
-        if (!close.cancelled) usageServiceClient().splashDelays.close();
+        if (!close.cancelled) splashDelays.close();
       });
     };
-  }, []);
+  }, [splashDelays]);
 }

@@ -7,10 +7,10 @@ import { RootView } from './root-view';
 import { DialogStack } from '../core/dialog-host';
 import { startRootViewState } from './root-start';
 import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
-import type { RunHolders } from './run-holders';
+import type { RootServices } from './startup';
 
 /** Attaches the root view to the page; render errors go to the error zone. */
-export function runRootView(config: AppConfig, platform: Platform, holders: RunHolders): void {
+export function runRootView(config: AppConfig, platform: Platform, services: RootServices): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   const state = { ratePrompt: new RatePromptController(), dialogs: new DialogStack() };
@@ -23,7 +23,16 @@ export function runRootView(config: AppConfig, platform: Platform, holders: RunH
   startTransition(() => {
     root.render(
       <StrictMode>
-        <RootView config={config} platform={platform} holders={holders} ratePrompt={state.ratePrompt} dialogs={state.dialogs} />
+        <RootView
+          config={config}
+          platform={platform}
+          holders={services}
+          ratePrompt={state.ratePrompt}
+          dialogs={state.dialogs}
+          navigation={services.navigation}
+          analytics={services.analytics}
+          splashDelays={services.splashDelays}
+        />
       </StrictMode>,
     );
   });

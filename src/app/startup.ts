@@ -5,15 +5,32 @@ import { devLog, errorText, setDebugMessageHook } from '../shared/logger';
 import { enterErrorZone, reportZoneError } from '../core/error-zone';
 import { configureCrashReporting, setCrashReportScope } from './crash-reporting';
 import { startAds } from '../services/ads/start-ads';
-import { createAdPlacements, type AdPlacements } from '../services/ads/ad-placements';
+import { createAdPlacements } from '../services/ads/ad-placements';
 import type { AudioHandlerHolder } from '../radio/audio-handler-holder';
 import type { RunHolders } from './run-holders';
 import { setUpFlurry } from '../services/analytics/set-up-flurry';
 import { registerAnalyticsNavigationObserver } from '../services/analytics/analytics-navigation-observer';
-import { installAnalytics } from '../services/analytics/analytics-service';
+import { AnalyticsLog } from '../services/analytics/analytics-log';
+import type { UsageServiceClient } from '../services/usage/usage-service-client';
+import type { SingleListenerQueue } from '../services/usage/single-listener-queue';
+import { NavigationService } from '../core/navigation-service';
+import { exposeTestHook } from '../shared/test-hooks';
+
+/** What start-up makes once for the run and hands down: to the ads start-up, the analytics observer and Flurry. */
+export interface AppRun {
+  readonly analytics: AnalyticsLog;
+  /** Each change of screen goes through it; it logs to `analytics`. */
+  readonly navigation: NavigationService;
+}
+
+/** What the root view is given besides the configuration and the platform. */
+export interface RootServices extends AppRun, RunHolders {
+  /** The usage service's splash delays; none when the ads start-up made no usage client. */
+  readonly splashDelays: SingleListenerQueue<number> | undefined;
+}
 
 /** Shows the root view; given by the entry point so start-up stays free of views. */
-export type RootRunner = (config: AppConfig, platform: Platform, holders: RunHolders) => void;
+export type RootRunner = (config: AppConfig, platform: Platform, services: RootServices) => void;
 
 export interface StartUpContext {
   readonly platform: Platform;
@@ -25,27 +42,34 @@ export interface StartUpContext {
 }
 
 export function main(context: StartUpContext, config: AppConfig = buildAppConfig()): void {
-  installAnalytics(context.platform.flurry);
-  runGuardedStartUp(context, config);
+  runGuardedStartUp(context, config, makeAppRun(context.platform));
+}
+
+/** The run's analytics (its events exposed to the test build) and the navigation service that logs to it. */
+export function makeAppRun(platform: Platform): AppRun {
+  const analytics = new AnalyticsLog(platform.flurry);
+  exposeTestHook('analyticsEvents', analytics.events);
+  const navigation = new NavigationService((name, parameters) => analytics.logAnalyticsEvent(name, parameters));
+  return { analytics, navigation };
 }
 
 /** Drops every message of the debug-message hook. */
 export function ignoreDebugMessage(_message?: string, _wrapWidth?: number): void {}
 
-export function runGuardedStartUp(context: StartUpContext, config: AppConfig): void {
+export function runGuardedStartUp(context: StartUpContext, config: AppConfig, run: AppRun): void {
   setDebugMessageHook(ignoreDebugMessage);
   enterErrorZone(context.platform.crashReporter, context.zoneTarget);
-  startCrashReporting(context, config).catch((error: unknown) => reportZoneError(error));
+  startCrashReporting(context, config, run).catch((error: unknown) => reportZoneError(error));
 }
 
-export async function startCrashReporting(context: StartUpContext, config: AppConfig): Promise<void> {
+export async function startCrashReporting(context: StartUpContext, config: AppConfig, run: AppRun): Promise<void> {
   const reporter = context.platform.crashReporter;
   // The app runs once, whether or not crash reporting starts.
   let appStarted = false;
   const runApp = () => {
     if (appStarted) return;
     appStarted = true;
-    runAppAfterAds(context, config);
+    runAppAfterAds(context, config, run);
   };
   try {
     await reporter.init((options) => configureCrashReporting(config, options), runApp);
@@ -60,20 +84,31 @@ export async function startCrashReporting(context: StartUpContext, config: AppCo
  * ads start-up is reported, and the root view is shown all the same, with
  * the placements as the start-up left them.
  */
-export function runAppAfterAds(context: StartUpContext, config: AppConfig): void {
+export function runAppAfterAds(context: StartUpContext, config: AppConfig, run: AppRun): void {
   const adPlacements = createAdPlacements();
-  attempt(() => startAds(config, context.platform, adPlacements))
+  let usage: UsageServiceClient | undefined;
+  const usageClientMade = (client: UsageServiceClient) => {
+    usage = client;
+  };
+  attempt(() => startAds(config, context.platform, { ...run, placements: adPlacements, usageClientMade }))
     .catch((error: unknown) => reportZoneError(error))
-    .then(() => launchRootView(context, config, adPlacements))
+    .then(() =>
+      launchRootView(context, config, {
+        ...run,
+        splashDelays: usage?.splashDelays,
+        adPlacements,
+        audioHandlers: context.audioHandlers,
+      }),
+    )
     .catch((error: unknown) => reportZoneError(error));
 }
 
-export function launchRootView(context: StartUpContext, config: AppConfig, adPlacements: AdPlacements): void {
+export function launchRootView(context: StartUpContext, config: AppConfig, services: RootServices): void {
   attempt(() => context.platform.firebase.initializeApp())
-    .then(() => registerAnalyticsNavigationObserver(context.platform.preferences))
+    .then(() => registerAnalyticsNavigationObserver(context.platform.preferences, services.navigation))
     .catch(logAnalyticsInitFailure);
-  context.runRoot(config, context.platform, { adPlacements, audioHandlers: context.audioHandlers });
-  setUpFlurry(config);
+  context.runRoot(config, context.platform, services);
+  setUpFlurry(config, services.analytics);
 }
 
 /** Runs a step now; one that throws is handled like one whose promise rejects. */

@@ -2,7 +2,6 @@ import type { ActivityConfig } from '../config/model';
 import { activityKindName } from '../config/model';
 import type { Navigator } from '../platform/navigator/port';
 import { reportZoneError } from './error-zone';
-import { once } from '../shared/once';
 
 /** Something that takes part in every change of screen. */
 export interface NavigationParticipant {
@@ -11,7 +10,7 @@ export interface NavigationParticipant {
   onNavigate(destination: ActivityConfig): void;
 }
 
-/** Records a named event with its parameters (the analytics, handed in by the root view). */
+/** Records a named event with its parameters (the analytics, handed in by start-up). */
 export type NavigationEventLogger = (name: string, parameters: Record<string, string>) => unknown;
 
 /** Carries out the change of screen itself. */
@@ -29,12 +28,8 @@ export class NavigationService {
   readonly participants: NavigationParticipant[] = [];
   private routeActivities: ReadonlyMap<string, ActivityConfig> | undefined;
 
-  constructor(private logEvent: NavigationEventLogger = () => undefined) {}
-
-  /** Where each change of screen is logged. */
-  setEventLogger(logEvent: NavigationEventLogger): void {
-    this.logEvent = logEvent;
-  }
+  /** `logEvent` is where each change of screen is logged. */
+  constructor(private readonly logEvent: NavigationEventLogger = () => undefined) {}
 
   /**
    * The activities that serve the routes. A destination is taken as the
@@ -114,6 +109,3 @@ export class NavigationService {
     void this.runNavigation(destination, () => navigator.pushNamedAndRemoveAll(destination.route));
   }
 }
-
-/** The app-wide service, made at its first use. */
-export const navigationService = once(() => new NavigationService());

@@ -6,7 +6,7 @@ import type { TextStyle, ThemeSpec } from '../../config/theme-model';
 import { argbToCss } from '../../shared/colors';
 import { textStyleCss } from '../../core/mui-theme';
 import { useNavigator } from '../../core/navigator-context';
-import { navigationService } from '../../core/navigation-service';
+import { useNavigationService } from '../../core/contexts';
 import { tileDecoration } from '../shared/tile-decoration';
 import { CardFrame } from './card-frame';
 
@@ -27,7 +27,8 @@ export function cardTextStyles(card: Pick<ActivityCardConfig, 'titleStyle' | 'de
 /** A dashboard card that opens its activity. */
 export function ActivityCard({ card }: { card: ActivityCardConfig }) {
   const navigator = useNavigator();
-  return <ActivityCardView card={{ ...card, onTap: () => navigationService().navigateTo(card.activity, navigator) }} />;
+  const navigation = useNavigationService();
+  return <ActivityCardView card={{ ...card, onTap: () => navigation.navigateTo(card.activity, navigator) }} />;
 }
 
 /** The card itself: background image, and the caption with title and description at its bottom. */

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ActivityCardConfig, DashboardConfig, SectionConfig } from '../../config/model';
 import { DASHBOARD_ROUTE, RADIO_ROUTE, dashboardActivity, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
 import { addDevLogSink } from '../../shared/logger';
-import { logAnalyticsEvent, loggedAnalyticsEvents } from '../../services/analytics/log-analytics-event';
-import { navigationService } from '../../core/navigation-service';
 import { renderPage } from '../testing/render-page';
 import { DashboardPage } from './dashboard-page';
 import { resolveDashboardItems, withoutCard } from './dashboard-body';
@@ -92,10 +90,6 @@ describe('resolveDashboardItems', () => {
 });
 
 describe('DashboardPage', () => {
-  afterEach(() => {
-    loggedAnalyticsEvents.length = 0;
-  });
-
   it('shows the radio card with its title and description; the failed native ad card leaves the grid', async () => {
     const config = buildAppConfig();
     const adPlacements = createAdPlacements();
@@ -112,11 +106,10 @@ describe('DashboardPage', () => {
 
   it('opens the radio activity from its card through the navigation service', async () => {
     const config = buildAppConfig();
-    navigationService().setEventLogger(logAnalyticsEvent); // as the root view does
-    const { navigator } = renderPage(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
+    const { navigator, analytics } = renderPage(<DashboardPage dashboard={activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig} />, { config });
     fireEvent.click(screen.getByRole('button', { name: /Tavessan Music Radio Stations/ }));
     await waitFor(() => expect(navigator.calls).toEqual([`push ${RADIO_ROUTE}`]));
-    expect(loggedAnalyticsEvents).toContainEqual({ name: 'v3-navigation', parameters: { to: 'RadioPlayerConfig' } });
+    expect(analytics.events).toContainEqual({ name: 'v3-navigation', parameters: { to: 'RadioPlayerConfig' } });
   });
 });
 

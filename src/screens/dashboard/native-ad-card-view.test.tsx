@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { DASHBOARD_ROUTE, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
 import type { DashboardConfig, NativeAdCardConfig } from '../../config/model';
 import type { FakeAdNetwork } from '../../platform/ads/fake';
 import { renderPage } from '../testing/render-page';
-import { loggedAnalyticsEvents } from '../../services/analytics/log-analytics-event';
+import { AnalyticsLog } from '../../services/analytics/analytics-log';
 import { NativeAdUnit } from '../../services/ads/native-ad-pool';
 import { createAdPlacements } from '../../services/ads/ad-placements';
 import { NoAdNetwork } from '../../platform/ads/none';
@@ -15,17 +15,18 @@ import { NativeAdCard } from './native-ad-card-view';
 const config = buildAppConfig();
 const card = resolveDashboardItems(activityForRoute(config, DASHBOARD_ROUTE) as DashboardConfig, config)
   .find((s) => s.kind === 'nativeAdCard') as NativeAdCardConfig;
-const events = (name: string) => loggedAnalyticsEvents.filter((e) => e.name === name);
+let analytics: AnalyticsLog;
+const events = (name: string) => analytics.events.filter((e) => e.name === name);
 
-afterEach(() => {
-  loggedAnalyticsEvents.length = 0;
+beforeEach(() => {
+  analytics = new AnalyticsLog(undefined);
 });
 
 describe('NativeAdCard', () => {
   function renderCard() {
     const adPlacements = createAdPlacements();
     adPlacements.nativePool.units.push(...config.nativeAdUnits.map((unit) => new NativeAdUnit(unit.unitId, new NoAdNetwork())));
-    const harness = renderPage(<NativeAdCard cardItem={card} />, { config, adPlacements });
+    const harness = renderPage(<NativeAdCard cardItem={card} />, { config, adPlacements, analytics });
     return { ...harness, network: harness.platform.ads as FakeAdNetwork };
   }
 
@@ -46,7 +47,7 @@ describe('NativeAdCard', () => {
   });
 
   it('without a unit the card shows only its background; leaving before the first frame makes no ad', async () => {
-    const empty = renderPage(<NativeAdCard cardItem={card} />, { config });
+    const empty = renderPage(<NativeAdCard cardItem={card} />, { config, analytics });
     expect(screen.queryByTestId('native-ad-slot')).toBeNull();
     empty.unmount();
     const { network, unmount } = renderCard();

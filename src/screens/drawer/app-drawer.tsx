@@ -7,7 +7,7 @@ import { argbToCss } from '../../shared/colors';
 import { textStyleCss } from '../../core/mui-theme';
 import type { Navigator } from '../../platform/navigator/port';
 import { useNavigator } from '../../core/navigator-context';
-import { navigationService } from '../../core/navigation-service';
+import { useNavigationService } from '../../core/contexts';
 import { ConfiguredIcon } from '../shared/configured-icon';
 import { MaterialGlyph, MaterialIcon } from '../../shared/material-icon';
 import { tileDecoration } from '../shared/tile-decoration';
@@ -150,12 +150,13 @@ function ActivityRow({ tile, navigator, onClose }: { tile: DrawerActivityTile; n
   const theme = useTheme();
   const styles = theme.custom.themeSource.textStyles;
   const icons = theme.custom.iconStyle;
+  const navigation = useNavigationService();
   const description = tile.showDescription ? tile.activity.description : undefined;
   return (
     <ListItemButton
       onClick={() => {
         onClose();
-        navigationService().navigateFromDrawer(tile.activity, navigator);
+        navigation.navigateFromDrawer(tile.activity, navigator);
       }}
     >
       <ListItemIcon sx={{ minWidth: icons.size + 5 }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useNavigator } from '../../core/navigator-context';
-import { navigationService } from '../../core/navigation-service';
+import { useNavigationService } from '../../core/contexts';
 import { useStateHolder } from '../../shared/use-state-holder';
 import type { SearchResult } from './search-service';
 import type { SearchState } from './search-results-controller';
@@ -72,8 +72,9 @@ function ResultsContent({ state }: { state: SearchState }) {
 /** One found activity, its title wrapping over as many lines as it needs; a tap opens it through the navigation service. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const navigation = useNavigationService();
   return (
-    <ListItemButton onClick={() => navigationService().navigateTo(result.activity, navigator)}>
+    <ListItemButton onClick={() => navigation.navigateTo(result.activity, navigator)}>
       <ListItemText primary={shortTitle(result.activity.title)} />
     </ListItemButton>
   );

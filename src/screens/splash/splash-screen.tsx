@@ -2,10 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { ActivityConfig, SplashConfig } from '../../config/model';
 import { argbToCss } from '../../shared/colors';
-import { usePlatform } from '../../core/contexts';
+import { useNavigationService, usePlatform } from '../../core/contexts';
 import { useNavigator } from '../../core/navigator-context';
-import { navigationService } from '../../core/navigation-service';
-import { usageServiceClient } from '../../services/usage/usage-service-client';
+import type { SingleListenerQueue } from '../../services/usage/single-listener-queue';
 import { alignedBoxOrigin, focalAlignment } from './focal-alignment';
 import { SplashScreenState } from './splash-screen-state';
 import { useViewportSize } from './use-viewport-size';
@@ -17,12 +16,15 @@ export interface SplashScreenProps {
   readonly dashboard: ActivityConfig;
   /** When set the splash leads to the sign-in screen instead. */
   readonly signIn: boolean;
+  /** Delays from the usage service's replies, in milliseconds. */
+  readonly splashDelays: SingleListenerQueue<number>;
 }
 
 /** The first screen: the splash image with a ring over its focal point, then the dashboard. */
-export function SplashScreen({ splash, dashboard, signIn }: SplashScreenProps) {
+export function SplashScreen({ splash, dashboard, signIn, splashDelays }: SplashScreenProps) {
   const { systemUi } = usePlatform();
   const navigator = useNavigator();
+  const navigation = useNavigationService();
 
   useEffect(() => {
     const state = new SplashScreenState({
@@ -30,13 +32,13 @@ export function SplashScreen({ splash, dashboard, signIn }: SplashScreenProps) {
       dashboard,
       signIn,
       navigator,
-      navigationService: navigationService(),
+      navigationService: navigation,
       systemUi,
-      splashDelays: usageServiceClient().splashDelays,
+      splashDelays,
     });
     state.start();
     return () => state.dispose();
-  }, [splash, dashboard, signIn, navigator, systemUi]);
+  }, [splash, dashboard, signIn, navigator, navigation, systemUi, splashDelays]);
 
   return <SplashView splash={splash} />;
 }

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { renderScreen, type ScreenHarness } from '../../core/testing/render-screen';
+import { NavigationService } from '../../core/navigation-service';
+import { AnalyticsLog } from '../../services/analytics/analytics-log';
+import { AnalyticsContext } from '../../services/analytics/analytics-context';
 import { RatePromptController } from '../../services/rate-prompt/rate-prompt-controller';
 import { RatePromptContext } from '../../services/rate-prompt/rate-prompt-context';
 import { createAdPlacements, type AdPlacements } from '../../services/ads/ad-placements';
@@ -10,25 +13,31 @@ import { AudioHandlerHolderContext } from '../../radio/audio-handler-holder-cont
 export interface PageHarness extends ScreenHarness {
   readonly adPlacements: AdPlacements;
   readonly audioHandlers: AudioHandlerHolder;
+  readonly analytics: AnalyticsLog;
 }
 
 /**
- * Renders a page as the root view would: `renderScreen`'s surroundings, the
- * run's ad placements and audio handler holder (the test's own unless
- * given) and a rate prompt of its own (never set up).
+ * Renders a page as the root view would: the screen harness plus the test's
+ * own analytics (with no Flurry) and navigation service logging to it, ad
+ * placements and audio handler holder (each the test's own unless given),
+ * and a rate prompt of its own (never set up).
  */
 export function renderPage(
   ui: ReactNode,
-  { adPlacements = createAdPlacements(), audioHandlers = new AudioHandlerHolder(), ...screen }: Partial<PageHarness> = {},
+  { adPlacements = createAdPlacements(), audioHandlers = new AudioHandlerHolder(), ...options }: Partial<PageHarness> = {},
 ) {
+  const analytics = options.analytics ?? new AnalyticsLog(undefined);
+  const navigation = options.navigation ?? new NavigationService((name, parameters) => analytics.logAnalyticsEvent(name, parameters));
   const ratePrompt = new RatePromptController();
   const result = renderScreen(
-    <RatePromptContext.Provider value={ratePrompt}>
-      <AdPlacementsContext.Provider value={adPlacements}>
-        <AudioHandlerHolderContext.Provider value={audioHandlers}>{ui}</AudioHandlerHolderContext.Provider>
-      </AdPlacementsContext.Provider>
-    </RatePromptContext.Provider>,
-    screen,
+    <AnalyticsContext.Provider value={analytics}>
+      <RatePromptContext.Provider value={ratePrompt}>
+        <AdPlacementsContext.Provider value={adPlacements}>
+          <AudioHandlerHolderContext.Provider value={audioHandlers}>{ui}</AudioHandlerHolderContext.Provider>
+        </AdPlacementsContext.Provider>
+      </RatePromptContext.Provider>
+    </AnalyticsContext.Provider>,
+    { ...options, navigation },
   );
-  return { ...result, ratePrompt, adPlacements, audioHandlers };
+  return { ...result, analytics, ratePrompt, adPlacements, audioHandlers };
 }

@@ -1,18 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AdRouteObserver, buildAdRouteMap } from './ad-route-observer';
 import { NavigationService, type NavigationParticipant } from '../../core/navigation-service';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, builtInActivities } from '../../config/data';
 import type { ActivityConfig, ActivityEntry } from '../../config/model';
 import { StackNavigator } from '../../platform/navigator/stack-navigator';
-import { logAnalyticsEvent, loggedAnalyticsEvents } from '../analytics/log-analytics-event';
+import { AnalyticsLog } from '../analytics/analytics-log';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const activities = builtInActivities();
 const activity = (route: string) => activities.find((e) => e.activity.route === route)?.activity as ActivityConfig;
-const navigationEvents = () => loggedAnalyticsEvents.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
 
 function shell(initialRoute: string) {
-  const service = new NavigationService(logAnalyticsEvent);
+  const analytics = new AnalyticsLog(undefined);
+  const service = new NavigationService((name, parameters) => analytics.logAnalyticsEvent(name, parameters));
+  const navigationEvents = () => analytics.events.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
   const asked: string[] = [];
   const participant: NavigationParticipant = {
     interceptNavigation: (destination) => {
@@ -28,12 +29,8 @@ function shell(initialRoute: string) {
     observers: [new AdRouteObserver(service, buildAdRouteMap({ activities }))],
   });
   navigator.start();
-  return { service, navigator, asked };
+  return { service, navigator, asked, navigationEvents };
 }
-
-beforeEach(() => {
-  loggedAnalyticsEvents.length = 0;
-});
 
 describe('AdRouteObserver', () => {
   it('passes nothing for the first route of the app', async () => {
@@ -43,7 +40,7 @@ describe('AdRouteObserver', () => {
   });
 
   it('a change through the service passes the participants twice and is logged twice', async () => {
-    const { service, navigator, asked } = shell(DASHBOARD_ROUTE);
+    const { service, navigator, asked, navigationEvents } = shell(DASHBOARD_ROUTE);
     service.navigateTo(activity(RADIO_ROUTE), navigator);
     await settle();
     expect(asked).toEqual([RADIO_ROUTE, RADIO_ROUTE]);
@@ -52,7 +49,7 @@ describe('AdRouteObserver', () => {
   });
 
   it('a page pushed directly (the about page) passes once', async () => {
-    const { navigator, asked } = shell(DASHBOARD_ROUTE);
+    const { navigator, asked, navigationEvents } = shell(DASHBOARD_ROUTE);
     navigator.pushNamed(ABOUT_ROUTE);
     await settle();
     expect(asked).toEqual([ABOUT_ROUTE]);
@@ -60,7 +57,7 @@ describe('AdRouteObserver', () => {
   });
 
   it("the splash's move to the dashboard gets the second pass too; a route with no activity gets none", async () => {
-    const { service, navigator, asked } = shell(DASHBOARD_ROUTE);
+    const { service, navigator, asked, navigationEvents } = shell(DASHBOARD_ROUTE);
     navigator.pushNamed('/splash');
     await settle();
     expect(asked).toEqual([]);

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { RADIO_ROUTE, buildAppConfig } from '../../config/data';
 import { activityForRoute } from '../../config/lookup';
@@ -7,7 +8,8 @@ import type { FakeAdNetwork } from '../../platform/ads/fake';
 import { NoAdNetwork } from '../../platform/ads/none';
 import { addDevLogSink } from '../../shared/logger';
 import { renderScreen } from '../../core/testing/render-screen';
-import { loggedAnalyticsEvents } from '../analytics/log-analytics-event';
+import { AnalyticsLog } from '../analytics/analytics-log';
+import { AnalyticsContext } from '../analytics/analytics-context';
 import { BannerAdUnit } from './banner-placement-registry';
 import { createAdPlacements, type AdPlacements } from './ad-placements';
 import { AdPlacementsContext } from './ad-placements-context';
@@ -16,10 +18,12 @@ import { nativeStyleOptions } from './native/native-style-options';
 
 const config = buildAppConfig();
 const radio = activityForRoute(config, RADIO_ROUTE) as ActivityConfig;
-const events = (name: string) => loggedAnalyticsEvents.filter((e) => e.name === name);
+let analytics: AnalyticsLog;
+const events = (name: string) => analytics.events.filter((e) => e.name === name);
+const withAnalytics = (ui: ReactNode) => <AnalyticsContext.Provider value={analytics}>{ui}</AnalyticsContext.Provider>;
 
-afterEach(() => {
-  loggedAnalyticsEvents.length = 0;
+beforeEach(() => {
+  analytics = new AnalyticsLog(undefined);
 });
 
 /** Placements holding one banner unit. */
@@ -32,9 +36,11 @@ function placeBanner(): AdPlacements {
 
 function renderSection(activity: ActivityConfig, placements: AdPlacements) {
   return renderScreen(
-    <AdPlacementsContext.Provider value={placements}>
-      <BannerAdSection activity={activity} />
-    </AdPlacementsContext.Provider>,
+    withAnalytics(
+      <AdPlacementsContext.Provider value={placements}>
+        <BannerAdSection activity={activity} />
+      </AdPlacementsContext.Provider>,
+    ),
     { config },
   );
 }

@@ -1,6 +1,6 @@
 import type { AdNetwork, InterstitialAd } from '../../platform/ads/port';
 import { devLog } from '../../shared/logger';
-import { logAnalyticsEvent } from '../analytics/log-analytics-event';
+import type { AnalyticsLog } from '../analytics/analytics-log';
 import { AdUnit } from './ad-unit';
 
 /** No new load within this time after a failed one. */
@@ -30,6 +30,7 @@ export class InterstitialAdUnit extends AdUnit {
     unitId: string,
     network: AdNetwork,
     readonly owner: InterstitialUnitOwner,
+    private readonly analytics: AnalyticsLog,
   ) {
     super(unitId, network);
   }
@@ -96,7 +97,7 @@ export class InterstitialAdUnit extends AdUnit {
       onImpression: () => {
         if (impressed) return;
         impressed = true;
-        void logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+        void this.analytics.logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
         this.owner.reportImpression();
         devLog(`Admob interstitial imp ${ad.describe()} loaded: ${ad.mediationAdapterClassName ?? 'null'}`);
       },

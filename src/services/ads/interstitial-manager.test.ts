@@ -3,7 +3,7 @@ import { DASHBOARD_ROUTE, RADIO_ROUTE, builtInActivities } from '../../config/da
 import type { ActivityConfig } from '../../config/model';
 import { FakeAdNetwork } from '../../platform/ads/fake';
 import { addDevLogSink } from '../../shared/logger';
-import { loggedAnalyticsEvents } from '../analytics/log-analytics-event';
+import { AnalyticsLog } from '../analytics/analytics-log';
 import { InterstitialAdUnit } from './interstitial-ad-unit';
 import { InterstitialManager, setDefaultInterstitialDelay, setInterstitialDelay, type InterstitialUsage } from './interstitial-manager';
 
@@ -36,8 +36,9 @@ function setUp(unitIds: string[] = ['unit-a']) {
   manager.interstitialDelayMs = DELAY;
   const usage = fakeUsage();
   manager.usageClient = usage;
+  const analytics = new AnalyticsLog(undefined);
   for (const id of unitIds) {
-    manager.units.push(new InterstitialAdUnit(id, network, manager));
+    manager.units.push(new InterstitialAdUnit(id, network, manager, analytics));
   }
   const proceed = vi.fn();
   const decide = (destination: ActivityConfig = radio) => manager.interceptNavigation(destination, proceed);
@@ -48,13 +49,12 @@ function setUp(unitIds: string[] = ['unit-a']) {
       if (unit.loading) network.fill(unit.unitId);
     }
   };
-  return { network, manager, usage, proceed, decide, ready };
+  return { network, manager, usage, analytics, proceed, decide, ready };
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(T0);
-  loggedAnalyticsEvents.length = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -197,11 +197,11 @@ describe('the end of a shown interstitial', () => {
   it('an impression logs the event, reports it to the usage service and writes the developer-log line, once', async () => {
     const lines: string[] = [];
     const stop = addDevLogSink((line) => lines.push(line));
-    const { ad, usage } = await shown();
+    const { ad, usage, analytics } = await shown();
     ad.impression();
     ad.impression();
     stop();
-    expect(loggedAnalyticsEvents.filter((e) => e.name === 'v3-imp-interstitial-ad')).toEqual([
+    expect(analytics.events.filter((e) => e.name === 'v3-imp-interstitial-ad')).toEqual([
       { name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } },
     ]);
     expect(usage.reports).toBe(1);

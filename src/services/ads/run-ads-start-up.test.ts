@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../core/navigation-service';
+import { AnalyticsLog } from '../analytics/analytics-log';
 import type { AppConfig, BannerAdUnitConfig } from '../../config/model';
 import { buildAppConfig } from '../../config/data';
 import { createFakePlatform } from '../../platform/fake-platform';
@@ -22,7 +23,10 @@ function withUnits(lists: Partial<Pick<AppConfig, 'nativeAdUnits' | 'bannerAdUni
 function shell(name: 'web' | 'android' | 'ios' = 'web') {
   const fakes = createFakePlatform();
   const calls: string[] = [];
-  const holders = { navigation: new NavigationService(), bannerRegistry: new BannerPlacementRegistry(), nativePool: new NativeAdPool() };
+  const holders = {
+    navigation: new NavigationService(),
+    analytics: new AnalyticsLog(undefined),
+    bannerRegistry: new BannerPlacementRegistry(), nativePool: new NativeAdPool() };
   const services: AdsStartUpServices = {
     createUsageClient: () => {
       calls.push('usage');

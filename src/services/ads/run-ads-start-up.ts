@@ -1,6 +1,7 @@
 import type { AdUnitConfig, AdUnitKind, AppConfig } from '../../config/model';
 import type { Platform } from '../../platform';
 import type { NavigationService } from '../../core/navigation-service';
+import type { AnalyticsLog } from '../analytics/analytics-log';
 import { reportZoneError } from '../../core/error-zone';
 import { platformName } from '../../platform/runtime/platform-info';
 import type { AdUnit } from './ad-unit';
@@ -13,6 +14,8 @@ import { NativeAdUnit } from './native-ad-pool';
 /** The holders the units are handed to. */
 export interface AdHolders extends AdPlacements {
   readonly navigation: NavigationService;
+  /** Where the interstitial units log their impressions. */
+  readonly analytics: AnalyticsLog;
 }
 
 /** The services the ads start-up calls on, given so tests can stand in for them. */
@@ -76,7 +79,7 @@ export async function runAdsStartUp(
 
   const native = config.nativeAdUnits.map((unit) => new NativeAdUnit(unit.unitId, network));
   const banner = config.bannerAdUnits.map((unit) => new BannerAdUnit(unit.unitId, network, holders.bannerRegistry));
-  const interstitial = config.interstitialAdUnits.map((unit) => new InterstitialAdUnit(unit.unitId, network, manager));
+  const interstitial = config.interstitialAdUnits.map((unit) => new InterstitialAdUnit(unit.unitId, network, manager, holders.analytics));
   const all: AdUnit[] = [...native, ...banner, ...interstitial];
   if (all.length > 0) await services.requestConsent();
   for (const unit of all) {

@@ -1,5 +1,4 @@
-import type { NavigationParticipant } from '../../core/navigation-service';
-import { navigationService } from '../../core/navigation-service';
+import type { NavigationParticipant, NavigationService } from '../../core/navigation-service';
 import { reportZoneError } from '../../core/error-zone';
 import type { PreferencesStore } from '../../platform/preferences/port';
 import { readAnalyticsEnabled } from './read-analytics-enabled';
@@ -37,7 +36,7 @@ export class AnalyticsNavigationObserver implements NavigationParticipant {
  */
 export function registerAnalyticsNavigationObserver(
   preferences: PreferencesStore,
-  service = navigationService(),
+  service: NavigationService,
 ): AnalyticsNavigationObserver {
   const observer = new AnalyticsNavigationObserver(() => readAnalyticsEnabled(preferences));
   service.addParticipant(observer);

@@ -3,8 +3,7 @@ import { buildAppConfig } from '../../config/data';
 import type { AppConfig } from '../../config/model';
 import { FakeFlurry } from '../../platform/flurry/fake';
 import type { PlatformName } from '../../platform/runtime/platform-info';
-import { installAnalytics } from './analytics-service';
-import { keepsAnalyticsEvents, logAnalyticsEvent, loggedAnalyticsEvents } from './log-analytics-event';
+import { AnalyticsLog, keepsAnalyticsEvents } from './analytics-log';
 import { IOS_LOCATION_LINE, setUpFlurry } from './set-up-flurry';
 
 const keys = { flurryAndroidKey: 'ANDROIDKEY0000000001', flurryIosKey: 'IOSKEY00000000000001' };
@@ -21,28 +20,27 @@ const settingsAfterLocation = [
 ];
 
 let flurry: FakeFlurry;
+let analytics: AnalyticsLog;
 let printed: string[];
 
 function onPlatform(name: PlatformName): void {
-  installAnalytics(flurry, () => name);
+  analytics = new AnalyticsLog(flurry, () => name);
 }
 
 beforeEach(() => {
   flurry = new FakeFlurry();
-  loggedAnalyticsEvents.length = 0;
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
 });
 
 afterEach(() => {
-  installAnalytics(undefined);
   vi.restoreAllMocks();
 });
 
 describe('setUpFlurry', () => {
   it('on Android builds the session with both keys, sends five settings, then the launch event', () => {
     onPlatform('android');
-    setUpFlurry(config);
+    setUpFlurry(config, analytics);
     expect(flurry.calls).toEqual([
       { op: 'build', args: [{ androidKey: keys.flurryAndroidKey, iosKey: keys.flurryIosKey }] },
       { op: 'setReportLocation', args: [false] },
@@ -54,7 +52,7 @@ describe('setUpFlurry', () => {
 
   it('on iOS prints the location line once in place of that setting and sends the other four', () => {
     onPlatform('ios');
-    setUpFlurry(config);
+    setUpFlurry(config, analytics);
     expect(flurry.calls).toEqual([
       { op: 'build', args: [{ androidKey: keys.flurryAndroidKey, iosKey: keys.flurryIosKey }] },
       ...settingsAfterLocation,
@@ -65,11 +63,11 @@ describe('setUpFlurry', () => {
 
   it('elsewhere sends nothing, while the launch event is still recorded', async () => {
     onPlatform('web');
-    setUpFlurry(config);
+    setUpFlurry(config, analytics);
     expect(flurry.calls).toEqual([]);
     expect(printed).toEqual([]);
-    expect(loggedAnalyticsEvents.map((e) => e.name)).toEqual(['v3-app-launch']);
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe('recorded');
+    expect(analytics.events.map((e) => e.name)).toEqual(['v3-app-launch']);
+    await expect(analytics.logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe('recorded');
   });
 
   it.each([
@@ -78,26 +76,26 @@ describe('setUpFlurry', () => {
     ['both keys', { flurryAndroidKey: '', flurryIosKey: '' }],
   ])('with %s empty makes no Flurry call and logs no launch; other events still reach Flurry', (_case, empty) => {
     onPlatform('android');
-    setUpFlurry({ ...config, ...empty });
+    setUpFlurry({ ...config, ...empty }, analytics);
     expect(flurry.calls).toEqual([]);
-    void logAnalyticsEvent('v3-navigation', { to: 'DashboardConfig' });
+    void analytics.logAnalyticsEvent('v3-navigation', { to: 'DashboardConfig' });
     expect(flurry.calls).toEqual([{ op: 'logEvent', args: ['v3-navigation', { to: 'DashboardConfig' }] }]);
-    expect(loggedAnalyticsEvents.map((e) => e.name)).toEqual(['v3-navigation']);
+    expect(analytics.events.map((e) => e.name)).toEqual(['v3-navigation']);
   });
 });
 
-describe('logAnalyticsEvent', () => {
+describe('AnalyticsLog.logAnalyticsEvent', () => {
   it("hands the event to Flurry and gives Flurry's status, without a session built", async () => {
     onPlatform('ios');
     flurry.eventStatus = 'maxEventsExceeded';
-    await expect(logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' })).resolves.toBe('maxEventsExceeded');
+    await expect(analytics.logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' })).resolves.toBe('maxEventsExceeded');
     expect(flurry.calls).toEqual([{ op: 'logEvent', args: ['v3-imp-banner-ad', { name: 'adMobBanner' }] }]);
   });
 
-  it('before start-up has installed Flurry only records the event', async () => {
-    installAnalytics(undefined, () => 'android');
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe('recorded');
-    expect(loggedAnalyticsEvents).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutConfig' } }]);
+  it('without a Flurry only records the event', async () => {
+    analytics = new AnalyticsLog(undefined, () => 'android');
+    await expect(analytics.logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe('recorded');
+    expect(analytics.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutConfig' } }]);
   });
 });
 

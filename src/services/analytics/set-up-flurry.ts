@@ -1,7 +1,6 @@
 import type { AppConfig } from '../../config/model';
 import { print } from '../../shared/logger';
-import { analyticsPlatform, flurryOfThisPlatform } from './analytics-service';
-import { logAnalyticsEvent } from './log-analytics-event';
+import type { AnalyticsLog } from './analytics-log';
 
 /** Printed on iOS in place of switching location reporting off. */
 export const IOS_LOCATION_LINE = 'This method is applied based on the user permissions of the app.';
@@ -11,17 +10,17 @@ export const IOS_LOCATION_LINE = 'This method is applied based on the user permi
  * event. Does nothing at all when either Flurry key is empty. Nothing here is
  * awaited.
  */
-export function setUpFlurry(config: AppConfig): void {
+export function setUpFlurry(config: AppConfig, analytics: AnalyticsLog): void {
   if (config.flurryAndroidKey === '' || config.flurryIosKey === '') return;
-  const flurry = flurryOfThisPlatform();
+  const flurry = analytics.flurryOfThisPlatform();
   flurry?.build({ androidKey: config.flurryAndroidKey, iosKey: config.flurryIosKey });
-  if (analyticsPlatform() === 'ios') print(IOS_LOCATION_LINE);
+  if (analytics.platform() === 'ios') print(IOS_LOCATION_LINE);
   else flurry?.setReportLocation(false);
   flurry?.setIncludeBackgroundSessionsInMetrics(false);
   flurry?.setDataSaleOptOut(true);
   flurry?.setUserId(config.projectId);
   flurry?.setVersionName(config.builderVersion);
-  void logAnalyticsEvent('v3-app-launch', {
+  void analytics.logAnalyticsEvent('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.appId,
     projectId: config.projectId,

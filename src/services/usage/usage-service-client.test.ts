@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RE_PING_MS, UsageServiceClient, usageServiceClient } from './usage-service-client';
+import { RE_PING_MS, UsageServiceClient } from './usage-service-client';
 import { signUsageEvent } from './sign-usage-event';
 import { InterstitialManager } from '../ads/interstitial-manager';
 import { createFakePlatform } from '../../platform/fake-platform';
@@ -47,11 +47,10 @@ async function startClient(firstReply: FakeReply = { body: '{}' }, firstFailure?
 const flagsOf = (url: string) => /&l=(\d)&f=(\d)&/.exec(url)?.slice(1).join('');
 
 describe('UsageServiceClient pings', () => {
-  it('pings once at creation with the launch flag, prints the address and becomes the app-wide client', async () => {
-    const { client, http } = await startClient();
+  it('pings once at creation with the launch flag and prints the address', async () => {
+    const { http } = await startClient();
     expect(http.requests).toEqual([pingUrl(1, 0, START)]);
     expect(printed[0]).toBe(`Ping url -> ${pingUrl(1, 0, START)}`);
-    expect(usageServiceClient()).toBe(client);
   });
 
   type Step = (lifecycle: FakeAppLifecycle) => Promise<unknown> | void;

@@ -23,8 +23,6 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 /** A request that has not finished by then fails like any other. */
 const REQUEST_TIMEOUT_MS = 60_000;
 
-let current: UsageServiceClient | undefined;
-
 const nowMs = (): number => Math.trunc(Date.now());
 
 /**
@@ -50,14 +48,13 @@ export class UsageServiceClient {
   /** Per ad network switches; an absent network is allowed. */
   readonly networkSwitches = new Map<string, boolean>();
 
-  /** Makes the client the app-wide one, follows the app's lifecycle and pings at once. */
+  /** Follows the app's lifecycle and pings at once. */
   constructor(
     readonly interstitialManager: InterstitialManager,
     readonly config: UsageServiceConfig,
     platform: UsagePlatform,
   ) {
     this.requestClient = platform.http;
-    makeAppWide(this);
     platform.appLifecycle.addListener((state) => this.didChangeAppLifecycleState(state));
     void this.ping();
   }
@@ -174,14 +171,4 @@ function present(fields: Record<string, unknown>, key: string): unknown {
 function wholeNumber(value: unknown, key: string): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`"${key}" is no whole number`);
   return value;
-}
-
-function makeAppWide(client: UsageServiceClient): void {
-  current = client;
-}
-
-/** The app-wide client, made by the ads start-up before any screen shows. */
-export function usageServiceClient(): UsageServiceClient {
-  if (!current) throw new Error('The usage service client is made by the ads start-up');
-  return current;
 }

@@ -4,6 +4,7 @@ import type { ActivityConfig } from '../../../config/model';
 import { useAdPlacements } from '../ad-placements-context';
 import { BannerAdView } from './banner-ad-view';
 import { pickBannerUnit } from './pick-banner-unit';
+import { useAnalytics } from '../../analytics/analytics-context';
 
 /**
  * The bottom section of a page with banners: a thin black top border, space
@@ -14,8 +15,9 @@ import { pickBannerUnit } from './pick-banner-unit';
  */
 export function BannerAdSection({ activity }: { activity: ActivityConfig }) {
   const { bannerRegistry } = useAdPlacements();
+  const analytics = useAnalytics();
   // Picked once per section, so a new render does not make a new banner.
-  const [picked] = useState(() => pickBannerUnit(bannerRegistry, activity));
+  const [picked] = useState(() => pickBannerUnit(bannerRegistry, activity, analytics));
   return (
     <Box data-testid="banner-section" sx={{ borderTop: '0.5px solid rgb(0, 0, 0)', pt: '16px', pb: '8px' }}>
       <Box

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../../config/model';
-import { logAnalyticsEvent } from '../../analytics/log-analytics-event';
+import type { AnalyticsLog } from '../../analytics/analytics-log';
 import type { BannerAdUnit, BannerPlacementRegistry } from '../banner-placement-registry';
 import { pickAtRandom } from '../pick-at-random';
 
@@ -8,14 +8,11 @@ export interface PickedBanner {
   readonly onImpression: () => void;
 }
 
-export function logBannerImpression(): void {
-  void logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
-}
-
-/** The banner a page shows: a random unit of the registry, when the activity asks for AdMob banners. */
-export function pickBannerUnit(registry: BannerPlacementRegistry, config: ActivityConfig): PickedBanner | undefined {
+/** The banner a page shows: a random unit of the registry, when the activity asks for AdMob banners; its impressions go to `analytics`. */
+export function pickBannerUnit(registry: BannerPlacementRegistry, config: ActivityConfig, analytics: AnalyticsLog): PickedBanner | undefined {
   if (registry.units.length === 0 || config.bannerEnabled !== true) return undefined;
   const candidates: readonly BannerAdUnit[] = config.bannerNetworks.includes('adMobBanner') ? registry.units : [];
   const unit = pickAtRandom(candidates);
-  return unit ? { unitId: unit.unitId, onImpression: logBannerImpression } : undefined;
+  const onImpression = () => void analytics.logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
+  return unit ? { unitId: unit.unitId, onImpression } : undefined;
 }

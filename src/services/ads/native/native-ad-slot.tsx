@@ -3,7 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import type { NativeAdUnit } from '../native-ad-pool';
 import { argbToCss } from '../../../shared/colors';
 import type { AdNetwork } from '../../../platform/ads/port';
-import { logAnalyticsEvent } from '../../analytics/log-analytics-event';
+import { useAnalytics } from '../../analytics/analytics-context';
 import { AdFailedView } from './ad-failed-view';
 import { NativeAdView } from './native-ad-view';
 import type { NativeAdColors } from './native-style-options';
@@ -23,11 +23,12 @@ export interface NativeAdSlotProps {
 export function NativeAdSlot({ network, unit, colors, onFailed }: NativeAdSlotProps) {
   const [state, setState] = useState({ loaded: false, failed: false });
   const loaded = useRef(false);
+  const analytics = useAnalytics();
   const handleLoaded = useCallback(() => {
-    void logAnalyticsEvent('v3-imp-native-ad', { name: 'adMobNative' });
+    void analytics.logAnalyticsEvent('v3-imp-native-ad', { name: 'adMobNative' });
     loaded.current = true;
     setState((s) => ({ ...s, loaded: true }));
-  }, []);
+  }, [analytics]);
   const handleFailed = useCallback(() => {
     setState((s) => ({ ...s, failed: true }));
     // A failure after a load leaves the ad shown.
