@@ -10,7 +10,7 @@ import { checkPhoneReleaseSettings } from './tools/phone-release-settings.mjs';
 // stops on settings that would fail without a word on the phone.
 function checkPhoneRelease(command: string, mode: string): void {
   if (command !== 'build' || mode !== 'phone') return;
-  checkPhoneReleaseSettings({ ...loadEnv(mode, process.cwd(), 'VITE_') });
+  checkPhoneReleaseSettings(loadEnv(mode, process.cwd(), 'VITE_'));
 }
 
 export default defineConfig(({ command, mode }) => {

@@ -6,10 +6,9 @@ import { devicePluginsDouble } from './doubles/device-plugins';
 import { mediaSessionDouble } from './doubles/media-session';
 import type { PhoneScript, PhoneSystem, ScriptedReply } from './script';
 import { PHONE_USAGE } from '../server-ports';
+import { DASHBOARD, RADIO, TITLE as RADIO_CARD, visiblePage } from '../radio-page';
 
-export const DASHBOARD = '/dashboard_1615373080_c157fb49cd';
-export const RADIO = '/radioplayer_1630571475_f42c913535';
-export const RADIO_CARD = 'Tavessan Music Radio Stations';
+export { DASHBOARD, RADIO, RADIO_CARD, visiblePage };
 
 /** The usage service answers as the fake one does, unless a test scripts it. */
 const USAGE_REPLY: ScriptedReply = { match: PHONE_USAGE, headers: { 'Content-Type': 'application/json' }, body: '{}' };
@@ -53,8 +52,6 @@ export async function startPhone(page: Page, system: PhoneSystem, script: ShellS
     .toBe(true);
   return visiblePage(page, DASHBOARD);
 }
-
-export const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 
 export interface NativeCall {
   readonly plugin: string;

@@ -7,7 +7,9 @@ import { ABOUT_ROUTE, DASHBOARD_ROUTE, RADIO_ROUTE, aboutActivity, buildAppConfi
 import type { AppConfig } from '../config/model';
 import type { Platform } from '../platform';
 import { createFakePlatform } from '../platform/fake-platform';
-import { AnalyticsLog } from '../services/analytics/analytics-log';
+import { makeAppRun } from './startup';
+import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
+import { DialogStack } from '../core/dialog-host';
 import { SingleListenerQueue } from '../services/usage/single-listener-queue';
 import { createAdPlacements } from '../services/ads/ad-placements';
 import { AudioHandlerHolder } from '../radio/audio-handler-holder';
@@ -22,13 +24,14 @@ function fakePlatform() {
 
 function renderRoot(appConfig: AppConfig, platform: Platform, onCaughtError?: (error: unknown) => void) {
   const navigatorKey = new NavigatorKey();
-  const analytics = new AnalyticsLog(platform.flurry);
   const splashDelays = new SingleListenerQueue<number>();
-  const holders = { adPlacements: createAdPlacements(), audioHandlers: new AudioHandlerHolder() };
-  const view = render(
-    <RootView config={appConfig} platform={platform} holders={holders} navigatorKey={navigatorKey} analytics={analytics} splashDelays={splashDelays} />,
-    { reactStrictMode: true, onCaughtError },
-  );
+  const { analytics, navigation } = makeAppRun(platform);
+  const services = { analytics, navigation, splashDelays, adPlacements: createAdPlacements(), audioHandlers: new AudioHandlerHolder() };
+  const state = { ratePrompt: new RatePromptController(), dialogs: new DialogStack() };
+  const view = render(<RootView config={appConfig} platform={platform} services={services} state={state} navigatorKey={navigatorKey} />, {
+    reactStrictMode: true,
+    onCaughtError,
+  });
   const navigationEvents = () => analytics.events.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);
   return { navigatorKey, view, splashDelays, navigationEvents };
 }

@@ -10,7 +10,6 @@ import type { NavigatorObserver, Route } from '../platform/navigator/port';
 import { CrashReportNavigationObserver } from '../platform/crash-reporting/navigation-observer';
 import { AdRouteObserver, buildAdRouteMap } from '../services/ads/ad-route-observer';
 import { SingleListenerQueue } from '../services/usage/single-listener-queue';
-import { AnalyticsLog } from '../services/analytics/analytics-log';
 import { AnalyticsContext } from '../services/analytics/analytics-context';
 import { buildActivityScreen } from '../screens/activity-page/build-activity-screen';
 import { SplashScreen } from '../screens/splash/splash-screen';
@@ -21,12 +20,12 @@ import { NowPlayingController } from '../core/now-playing';
 import { OrientationObserver } from './orientation-observer';
 import { reportZoneError } from '../core/error-zone';
 import { RouteErrorBoundary } from './route-error-boundary';
-import { DialogHost, DialogStack } from '../core/dialog-host';
-import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
+import { DialogHost, type DialogStack } from '../core/dialog-host';
 import { RatePromptContext } from '../services/rate-prompt/rate-prompt-context';
 import { AdPlacementsContext } from '../services/ads/ad-placements-context';
 import { AudioHandlerHolderContext } from '../radio/audio-handler-holder-context';
-import type { RunHolders } from './run-holders';
+import type { RootServices } from './startup';
+import type { RootViewState } from './root-start';
 
 export const SPLASH_ROUTE = '/splash';
 export const APP_LOCALE = 'en-US';
@@ -70,46 +69,33 @@ export function buildNavigatorObservers(
 export interface RootViewProps {
   readonly config: AppConfig;
   readonly platform: Platform;
-  /** The run's ad placements and audio handler holder (a test makes its own). */
-  readonly holders: RunHolders;
+  /** What start-up made for the run (a test makes its own). */
+  readonly services: RootServices;
+  /** The rate prompt and the dialogs, made by the runner for the run. */
+  readonly state: RootViewState;
   /** Where the application's navigator is published, when a test asks for it. */
   readonly navigatorKey?: NavigatorKey;
-  /** The run's rate prompt, set up by the runner; a quiet one of its own unless given. */
-  readonly ratePrompt?: RatePromptController;
-  /** The dialogs drawn above the navigator; a stack of its own unless given. */
-  readonly dialogs?: DialogStack;
-  /** The run's analytics; one of its own over the platform's Flurry unless given. */
-  readonly analytics?: AnalyticsLog;
-  /** The run's navigation service; one of its own, logging to the analytics, unless given. */
-  readonly navigation?: NavigationService;
-  /** The usage service's splash delays; a queue of its own, which nothing fills, unless given. */
-  readonly splashDelays?: SingleListenerQueue<number>;
 }
 
 /**
  * The top of the view tree: offers the configuration, the navigation service, the analytics,
  * the run's holders, the now-playing holder and the rate prompt to every view.
  */
-export function RootView(props: RootViewProps) {
-  const { config, platform, holders, navigatorKey } = props;
+export function RootView({ config, platform, services, state, navigatorKey }: RootViewProps) {
+  const { analytics, navigation, adPlacements, audioHandlers } = services;
   const [nowPlaying] = useState(() => new NowPlayingController());
-  const [ratePrompt] = useState(() => props.ratePrompt ?? new RatePromptController());
-  const [dialogs] = useState(() => props.dialogs ?? new DialogStack());
-  const [analytics] = useState(() => props.analytics ?? new AnalyticsLog(platform.flurry));
-  const [navigation] = useState(
-    () => props.navigation ?? new NavigationService((name, parameters) => analytics.logAnalyticsEvent(name, parameters)),
-  );
-  const [splashDelays] = useState(() => props.splashDelays ?? new SingleListenerQueue<number>());
+  // Without a usage client, a queue that nothing fills.
+  const [splashDelays] = useState(() => services.splashDelays ?? new SingleListenerQueue<number>());
   return (
     <AppConfigContext.Provider value={config}>
       <PlatformContext.Provider value={platform}>
         <NavigationServiceContext.Provider value={navigation}>
           <AnalyticsContext.Provider value={analytics}>
-            <AdPlacementsContext.Provider value={holders.adPlacements}>
-              <AudioHandlerHolderContext.Provider value={holders.audioHandlers}>
+            <AdPlacementsContext.Provider value={adPlacements}>
+              <AudioHandlerHolderContext.Provider value={audioHandlers}>
                 <NowPlayingContext.Provider value={nowPlaying}>
-                  <RatePromptContext.Provider value={ratePrompt}>
-                    <AppView platform={platform} navigatorKey={navigatorKey} dialogs={dialogs} splashDelays={splashDelays} />
+                  <RatePromptContext.Provider value={state.ratePrompt}>
+                    <AppView platform={platform} navigatorKey={navigatorKey} dialogs={state.dialogs} splashDelays={splashDelays} />
                   </RatePromptContext.Provider>
                 </NowPlayingContext.Provider>
               </AudioHandlerHolderContext.Provider>

@@ -5,7 +5,7 @@ import type { Platform } from '../platform';
 import { reportZoneError } from '../core/error-zone';
 import { RootView } from './root-view';
 import { DialogStack } from '../core/dialog-host';
-import { startRootViewState } from './root-start';
+import { startRootViewState, type RootViewState } from './root-start';
 import { RatePromptController } from '../services/rate-prompt/rate-prompt-controller';
 import type { RootServices } from './startup';
 
@@ -13,7 +13,7 @@ import type { RootServices } from './startup';
 export function runRootView(config: AppConfig, platform: Platform, services: RootServices): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  const state = { ratePrompt: new RatePromptController(), dialogs: new DialogStack() };
+  const state: RootViewState = { ratePrompt: new RatePromptController(), dialogs: new DialogStack() };
   const root = createRoot(element, {
     onUncaughtError: (error) => void reportZoneError(error),
     onCaughtError: (error) => void reportZoneError(error),
@@ -23,16 +23,7 @@ export function runRootView(config: AppConfig, platform: Platform, services: Roo
   startTransition(() => {
     root.render(
       <StrictMode>
-        <RootView
-          config={config}
-          platform={platform}
-          holders={services}
-          ratePrompt={state.ratePrompt}
-          dialogs={state.dialogs}
-          navigation={services.navigation}
-          analytics={services.analytics}
-          splashDelays={services.splashDelays}
-        />
+        <RootView config={config} platform={platform} services={services} state={state} />
       </StrictMode>,
     );
   });

@@ -7,7 +7,7 @@ import { configureCrashReporting, setCrashReportScope } from './crash-reporting'
 import { startAds } from '../services/ads/start-ads';
 import { createAdPlacements } from '../services/ads/ad-placements';
 import type { AudioHandlerHolder } from '../radio/audio-handler-holder';
-import type { RunHolders } from './run-holders';
+import type { AdPlacements } from '../services/ads/ad-placements';
 import { setUpFlurry } from '../services/analytics/set-up-flurry';
 import { registerAnalyticsNavigationObserver } from '../services/analytics/analytics-navigation-observer';
 import { AnalyticsLog } from '../services/analytics/analytics-log';
@@ -24,7 +24,11 @@ export interface AppRun {
 }
 
 /** What the root view is given besides the configuration and the platform. */
-export interface RootServices extends AppRun, RunHolders {
+export interface RootServices extends AppRun {
+  /** The ad units the ads start-up placed, for the banner sections and native ad cards. */
+  readonly adPlacements: AdPlacements;
+  /** The one keeper of the playing station's handler, so the music goes on from screen to screen. */
+  readonly audioHandlers: AudioHandlerHolder;
   /** The usage service's splash delays; none when the ads start-up made no usage client. */
   readonly splashDelays: SingleListenerQueue<number> | undefined;
 }

@@ -18,7 +18,7 @@ import type { ArtworkFiles, AudioService } from './audio-service/port';
 import { AudioFacilities, loadAudioCode } from './audio-facilities';
 import { WebArtworkFiles, WebMediaSession } from './audio-service/web';
 import { CapacitorMediaSession, NativeArtworkFiles } from './audio-service/capacitor';
-import { facilityPlatformName, isNativePlatform, platformName, platformOverride } from './runtime/platform-info';
+import { facilityPlatformName, isNativePlatform, platformName, platformOverride, type PhoneSystem } from './runtime/platform-info';
 import type { DeviceInfo } from './device-info/port';
 import { CapacitorDeviceInfo } from './device-info/capacitor';
 import { WebDeviceInfo } from './device-info/web';
@@ -101,10 +101,11 @@ export function createPlatform(settings: PlatformSettings): Platform {
   // override changes only the branches the app takes.
   const name = facilityPlatformName();
   const native = isNativePlatform();
+  const phone: PhoneSystem | undefined = name === 'web' ? undefined : name;
   const deviceInfo: DeviceInfo = native ? new CapacitorDeviceInfo() : new WebDeviceInfo(platformOverride()?.androidApiLevel);
   const audio = new AudioFacilities(async () =>
     (await loadAudioCode()).makeAudioAdapters(
-      name === 'android' || name === 'ios' ? new CapacitorMediaSession(name) : new WebMediaSession(),
+      phone ? new CapacitorMediaSession(phone) : new WebMediaSession(),
       settings.audioLoadTimeoutMs,
     ),
   );
@@ -113,7 +114,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     firebase: new WebFirebase(settings.firebaseConfig),
     preferences: new CapacitorPreferences(),
     linkLauncher: native ? new CapacitorLinkLauncher() : new WebLinkLauncher(),
-    http: name === 'android' || name === 'ios' ? new CapacitorHttpClient(name) : new FetchHttpClient(),
+    http: phone ? new CapacitorHttpClient(phone) : new FetchHttpClient(),
     audioService: audio,
     createAudioEngine: audio.createAudioEngine,
     prepareAudio: () => audio.prepare(),
@@ -123,7 +124,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     deviceInfo,
     ads: createAdNetwork(native, () => pluginAddsBottomInset(name, deviceInfo)),
     flurry: new LoggingFlurry(settings.testHooks ? settings.flurrySinkUrl : ''),
-    consent: name === 'android' || name === 'ios' ? new CapacitorConsent(name) : createWebConsent(),
+    consent: phone ? new CapacitorConsent(phone) : createWebConsent(),
     storeReview: native
       ? new CapacitorStoreReview()
       : new WebStoreReview(new WebLinkLauncher(), () => settings.testHooks && platformName() === 'ios'),

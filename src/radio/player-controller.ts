@@ -12,7 +12,8 @@ import { retireHandler, type AudioHandlerHolder } from './audio-handler-holder';
 import { fetchStations } from './playlist/fetch-stations';
 import { playerMessages, type PlayerMessage } from './player-message';
 import { ActivePlayerStatus, AudioPlayerType, PlayerState, TracksStatus, playerStateEquals, type PlayerStatePatch } from './player-state';
-import { CustomAction, RadioAudioHandler } from './radio-audio-handler';
+import { RadioAudioHandler } from './radio-audio-handler';
+import { CustomAction } from './custom-action';
 import { TrackItem } from './track-item';
 
 /** What a controller needs of the platform and the app. */

@@ -18,8 +18,6 @@ import { playerMessages } from './player-message';
 import type { TrackItem } from './track-item';
 import { CustomAction } from './custom-action';
 
-// The custom actions sit in a file of their own, so the app-wide holder can name them without this code.
-export { CustomAction };
 /** The media session's custom event. */
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 

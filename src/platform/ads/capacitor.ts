@@ -69,7 +69,6 @@ export class AdMobPluginNetwork implements AdNetwork {
 class PluginInterstitial implements InterstitialAd {
   private callbacks: FullScreenCallbacks | undefined;
   private disposed = false;
-  private impressed = false;
   readonly mediationAdapterClassName = null;
 
   constructor(readonly unitId: string, private readonly serial: number, private readonly network: AdMobPluginNetwork) {}
@@ -88,10 +87,7 @@ class PluginInterstitial implements InterstitialAd {
     else this.callbacks?.onFailedToShow(this, error);
   }
 
-  /** Once per ad. */
   impression(): void {
-    if (this.impressed) return;
-    this.impressed = true;
     this.callbacks?.onImpression(this);
   }
 

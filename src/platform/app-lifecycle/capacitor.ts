@@ -2,12 +2,13 @@ import { App } from '@capacitor/app';
 import { lifecycleStateOf, type CapacitorAppEvent } from './capacitor-events';
 import { LifecycleListeners } from './listeners';
 import type { AppLifecycle, AppLifecycleListener } from './port';
+import type { PhoneSystem } from '../runtime/platform-info';
 
 /** The phones' lifecycle, from @capacitor/app's state, pause and resume events. */
 export class CapacitorAppLifecycle implements AppLifecycle {
   private readonly listeners = new LifecycleListeners();
 
-  constructor(private readonly system: 'android' | 'ios') {
+  constructor(private readonly system: PhoneSystem) {
     void App.addListener('appStateChange', ({ isActive }) => this.on(isActive ? 'active' : 'notActive'));
     void App.addListener('pause', () => this.on('pause'));
     void App.addListener('resume', () => this.on('resume'));

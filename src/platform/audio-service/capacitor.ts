@@ -1,6 +1,7 @@
 import { MediaSession } from '@capgo/capacitor-media-session';
 import type { ArtworkFiles, MediaSessionPort, SessionAction, SessionMetadata, SessionPlaybackState } from './port';
 import { assetName } from './web';
+import type { PhoneSystem } from '../runtime/platform-info';
 
 type ActionListener = (details: { action?: string } | null) => void;
 
@@ -25,7 +26,7 @@ export class CapacitorMediaSession implements MediaSessionPort {
   private readonly registered = new Map<SessionAction, Promise<void>>();
   private listening: Promise<unknown> | undefined;
 
-  constructor(private readonly system: 'android' | 'ios') {}
+  constructor(private readonly system: PhoneSystem) {}
 
   setMetadata(metadata: SessionMetadata | null): Promise<void> {
     const value = metadata ?? { title: '', artist: '', album: '', artwork: [] };

@@ -1,6 +1,7 @@
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { devLog, errorText } from '../../shared/logger';
 import type { ConsentPort, ConsentStatus } from './port';
+import type { PhoneSystem } from '../runtime/platform-info';
 
 function statusOf(info: AdmobConsentInfo): ConsentStatus {
   switch (info.status) {
@@ -26,7 +27,7 @@ function statusOf(info: AdmobConsentInfo): ConsentStatus {
 export class CapacitorConsent implements ConsentPort {
   private formReady: Promise<void> | undefined;
 
-  constructor(private readonly system: 'android' | 'ios') {}
+  constructor(private readonly system: PhoneSystem) {}
 
   async readStatus(): Promise<ConsentStatus> {
     try {

@@ -4,7 +4,7 @@ const nativeGet = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: { get: nativeGet } }));
 
 import { CapacitorHttpClient } from './capacitor';
-import type { NativeHttpSystem } from './native-body';
+import type { PhoneSystem } from '../runtime/platform-info';
 
 beforeEach(() => {
   nativeGet.mockReset();
@@ -31,7 +31,7 @@ describe('CapacitorHttpClient', () => {
   // The forms below are those of HttpRequestHandler.java `readData` (Android)
   // and HttpRequestHandler.swift `buildResponse` (iOS) for responseType arraybuffer.
   const json = 'application/json; charset=utf-8';
-  it.each<[string, NativeHttpSystem, number, string | undefined, unknown, string]>([
+  it.each<[string, PhoneSystem, number, string | undefined, unknown, string]>([
     ['Android: a JSON reply arrives parsed', 'android', 200, json, { isEnabled: false, interstitialDelay: 1000 }, '{"isEnabled":false,"interstitialDelay":1000}'],
     ['Android: a JSON error reply arrives parsed', 'android', 500, json, { isEnabled: false }, '{"isEnabled":false}'],
     ['Android: a JSON:API error reply arrives parsed', 'android', 503, 'application/vnd.api+json', [1, 2], '[1,2]'],

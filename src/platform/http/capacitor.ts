@@ -8,7 +8,8 @@ import {
   type HttpRequestOptions,
   type HttpResponse,
 } from './port';
-import { nativeBodyBytes, type NativeHttpSystem } from './native-body';
+import { nativeBodyBytes } from './native-body';
+import type { PhoneSystem } from '../runtime/platform-info';
 
 const TIMEOUT = /timed? ?out|timeout|-1001\b/i;
 const SOCKET =
@@ -21,7 +22,7 @@ const NO_CACHE_HEADERS: Readonly<Record<string, string>> = Object.freeze({ 'Cach
  * work where the shell allows them.
  */
 export class CapacitorHttpClient implements HttpClient {
-  constructor(private readonly system: NativeHttpSystem) {}
+  constructor(private readonly system: PhoneSystem) {}
 
   async get(url: string, { timeoutMs, noCache = false }: HttpRequestOptions): Promise<HttpResponse> {
     if (!isAbsoluteHttpAddress(url)) throw new HttpRequestError('Not an http or https address');

@@ -1,5 +1,4 @@
-/** The phone system whose native HTTP layer answered. */
-export type NativeHttpSystem = 'android' | 'ios';
+import type { PhoneSystem } from '../runtime/platform-info';
 
 /** What the native HTTP layer hands JavaScript for a reply. */
 export interface NativeReply {
@@ -16,7 +15,7 @@ export interface NativeReply {
  * "application/vnd.api+json"; iOS (HttpRequestHandler.swift `buildResponse`)
  * when the lower-cased Content-Type contains "application/json".
  */
-function parsedAsJson({ status, contentType }: NativeReply, system: NativeHttpSystem): boolean {
+function parsedAsJson({ status, contentType }: NativeReply, system: PhoneSystem): boolean {
   if (contentType === undefined) return false;
   if (system === 'ios') return contentType.toLowerCase().includes('application/json');
   if (contentType.includes('application/json')) return true;
@@ -48,7 +47,7 @@ const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
  *   never base64;
  * - everything else arrives as base64 text.
  */
-export function nativeBodyBytes(reply: NativeReply, system: NativeHttpSystem): Uint8Array {
+export function nativeBodyBytes(reply: NativeReply, system: PhoneSystem): Uint8Array {
   const { data } = reply;
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);

@@ -3,6 +3,9 @@ import { testHooksEnabled } from '../../shared/test-hooks';
 
 export type PlatformName = 'web' | 'android' | 'ios';
 
+/** The phone systems, whose plug-ins answer each in their own way. */
+export type PhoneSystem = Exclude<PlatformName, 'web'>;
+
 export interface PlatformOverride {
   readonly name: 'android' | 'ios';
   /** The Android API level the test asks for (`api=`), when it names one. */
